@@ -1,0 +1,35 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { shallowEqual } from 'react-redux';
+import { persistReducer } from 'redux-persist';
+
+import { actions, createAction, createProcessAction } from './actions';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { secureStorage, storage } from './storage';
+
+export type {
+  Action,
+  ActionCreator,
+  Deferred,
+  EventsCreator,
+  EventsMap,
+  ProcessId,
+  ProcessKey,
+  Rejection,
+} from './actions';
+
+/** The one import point of the store's building blocks for slices, screens and bindings. */
+export const storeKit = Object.freeze({
+  createAction,
+  createProcessAction,
+  actions,
+  createReducer,
+  persistReducer,
+  storage,
+  secureStorage,
+  useDispatch: useAppDispatch,
+  useSelector: useAppSelector,
+  shallowEqual,
+});
+
+export { actions, createAction, createProcessAction };
+export default storeKit;

@@ -1,0 +1,31 @@
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { persistReducer } from 'redux-persist';
+import type { SagaIterator } from 'redux-saga';
+import { spawn } from 'redux-saga/effects';
+
+import { name as manifestName } from '../../../package.json';
+import { storage } from './storage';
+
+// The slices of the store, in the order of the root state. Each slice's reducer arrives already
+// wrapped by its own persistence where it keeps anything.
+const reducers = {
+  form: ((state: Record<string, unknown> = {}) => state) as Reducer<Record<string, unknown>>,
+};
+
+// The background tasks, started in this fixed order. Each runs up to its first wait before the
+// next one starts, so the watcher is listening to the HTTP client before anything calls it.
+const tasks: readonly (() => SagaIterator)[] = [];
+
+export const ROOT_PERSIST_KEY = manifestName;
+
+/** The root entry saves no slice data; it only ties the slices' restoration to the store. */
+export const rootReducer = persistReducer(
+  { key: ROOT_PERSIST_KEY, storage, blacklist: Object.keys(reducers) },
+  combineReducers(reducers),
+);
+
+export function* rootTask(): SagaIterator {
+  for (const task of tasks) {
+    yield spawn(task);
+  }
+}

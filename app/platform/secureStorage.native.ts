@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { secureKey, type SecureStorage } from './secureStorage.types';
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(secureKey(key)),
+  setItem: (key, value) => SecureStore.setItemAsync(secureKey(key), value),
+  removeItem: (key) => SecureStore.deleteItemAsync(secureKey(key)),
+};

@@ -1,0 +1,39 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  'immer',
+  'react-redux',
+  'supercluster',
+  'kdbush',
+  'nanoid',
+  'lucide-react-native',
+  'react-native-svg',
+  'react-native-reanimated-carousel',
+  'react-native-render-html',
+  '@native-html',
+  'react-native-markdown-display',
+  'react-native-flash-message',
+  '@gorhom',
+  'react-native-restart',
+  'geolib',
+  'colord',
+  'country-flag-icons',
+  'react-native-keyboard-controller',
+  '@react-native-picker',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/jest/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+  moduleNameMapper: {
+    ...(expoPreset.moduleNameMapper ?? {}),
+    '^@/(.*)$': '<rootDir>/app/$1',
+  },
+  clearMocks: true,
+};
