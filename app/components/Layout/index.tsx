@@ -53,9 +53,8 @@ const RowView = ({
   wrap,
   height,
 }: RowProps) => {
-  const cells: ReactNode[] = Children.toArray(children).filter(
-    (child) => child !== null && child !== undefined && child !== false,
-  );
+  // toArray already leaves out none, false and true.
+  const cells: ReactNode[] = Children.toArray(children);
   while (cells.length < (columns ?? 0)) cells.push(null);
   const [h, v] = gaps(space);
   const row: ViewStyle = {

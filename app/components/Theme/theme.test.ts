@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import navigationTheme, {
+import theme, {
   colors,
   combine,
   fonts,
@@ -40,7 +40,7 @@ describe('theme', () => {
       radius,
       shadows,
       ...Object.values(shadows),
-      navigationTheme,
+      theme,
     ]) {
       expect(Object.isFrozen(table)).toBe(true);
     }
@@ -51,8 +51,8 @@ describe('theme', () => {
   });
 
   it('hands the navigation container the light theme built from the tokens', () => {
-    expect(navigationTheme.dark).toBe(false);
-    expect(navigationTheme.colors).toEqual({
+    expect(theme.dark).toBe(false);
+    expect(theme.colors).toEqual({
       background: '#FFFFFF',
       border: '#D5D5D5',
       card: '#FFFFFF',
