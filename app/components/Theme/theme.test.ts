@@ -51,15 +51,15 @@ describe('theme', () => {
   });
 
   it('hands the navigation container the light theme built from the tokens', () => {
-    expect(theme.dark).toBe(false);
-    expect(theme.colors).toEqual({
+    expect(theme).toMatchObject({ dark: false });
+    expect(Object.entries(theme)).toContainEqual(['colors', {
       background: '#FFFFFF',
       border: '#D5D5D5',
       card: '#FFFFFF',
       notification: '#FD2733',
       primary: '#202020',
       text: '#000000',
-    });
+    }]);
   });
 
   it('picks the platform default face', () => {
