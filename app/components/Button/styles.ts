@@ -40,7 +40,7 @@ const content = (props: FrameProps, padded: boolean): ViewStyle => ({
 });
 
 const spinner: ViewStyle = {
-  ...StyleSheet.absoluteFillObject,
+  ...StyleSheet.absoluteFill,
   alignItems: 'center',
   justifyContent: 'center',
 };
@@ -81,7 +81,7 @@ export const containStyle = (props: FrameProps & { theme?: string; padded: boole
   const palette = containPalette(props.theme);
   return StyleSheet.create({
     frame: { ...frame(props), backgroundColor: palette.fill },
-    gradient: { ...StyleSheet.absoluteFillObject, borderRadius: shapeRadius(props.shape) },
+    gradient: { ...StyleSheet.absoluteFill, borderRadius: shapeRadius(props.shape) },
     content: { ...content(props, props.padded), flexDirection: 'row' },
     column: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
     icon: { marginRight: 8 },
