@@ -1,0 +1,116 @@
+// Builds the web app against a development service on a free port, serves it, and runs the
+// end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const webDir = join(__dirname, 'artifacts', 'web');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe: Server = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer in ${ms} ms`);
+}
+
+async function main(): Promise<number> {
+  const servicePort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+
+  console.log(`e2e: building the web app against ${serviceUrl}`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_ENVIRONMENT: 'development',
+        EXPO_PUBLIC_API_URL: `${serviceUrl}/api`,
+        EXPO_PUBLIC_SOCKET_URL: serviceUrl,
+      },
+    },
+  );
+  if (build.status !== 0) {
+    console.error('e2e: the web build failed');
+    return 1;
+  }
+
+  const service: ChildProcess = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', NODE_ENV: 'development' },
+    detached: true,
+  });
+  const stopService = () => {
+    try {
+      if (service.pid) process.kill(-service.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stopService);
+
+  try {
+    await waitFor(`${serviceUrl}/__control/health`, 30000);
+    const webPort = await freePort();
+    // @ts-expect-error plain ES module without types
+    const { serveWeb } = await import('../scripts/serve-web.mjs');
+    const web: { close(): void } = await serveWeb(webDir, webPort);
+
+    const files = readdirSync(join(__dirname, 'tests'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .sort()
+      .map((name) => join('e2e', 'tests', name));
+    const only = process.argv.slice(2);
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
+          E2E_SERVICE_URL: serviceUrl,
+        },
+      },
+    );
+    web.close();
+    return run.status ?? 1;
+  } finally {
+    stopService();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
