@@ -17,8 +17,10 @@ const config: ExpoConfig = {
     supportsTablet: false,
     config: { googleMapsApiKey: env.EXPO_PUBLIC_MAPS_KEY_IOS ?? '' },
     infoPlist: {
-      NSCameraUsageDescription: 'The camera scans the code on a scooter and photographs it after a ride.',
-      NSLocationWhenInUseUsageDescription: 'Your location shows the scooters near you and is sent with your rides.',
+      NSCameraUsageDescription:
+        'The camera scans the code on a scooter and photographs it after a ride.',
+      NSLocationWhenInUseUsageDescription:
+        'Your location shows the scooters near you and is sent with your rides.',
     },
   },
   android: {
@@ -39,17 +41,37 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-font',
     'expo-splash-screen',
-    ['expo-camera', { cameraPermission: 'The camera scans the code on a scooter and photographs it after a ride.' }],
-    ['expo-location', { locationWhenInUsePermission: 'Your location shows the scooters near you and is sent with your rides.' }],
-    ['react-native-maps', {
-      iosGoogleMapsApiKey: env.EXPO_PUBLIC_MAPS_KEY_IOS ?? '',
-      androidGoogleMapsApiKey: env.EXPO_PUBLIC_MAPS_KEY_ANDROID ?? '',
-    }],
-    ['onesignal-expo-plugin', { mode: env.ENVIRONMENT === 'production' ? 'production' : 'development' }],
-    ['@config-plugins/react-native-branch', {
-      apiKey: env.EXPO_PUBLIC_BRANCH_KEY_LIVE ?? '',
-      iosAppDomain: env.EXPO_PUBLIC_BRANCH_DOMAIN_DEFAULT ?? '',
-    }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera scans the code on a scooter and photographs it after a ride.',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Your location shows the scooters near you and is sent with your rides.',
+      },
+    ],
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env.EXPO_PUBLIC_MAPS_KEY_IOS ?? '',
+        androidGoogleMapsApiKey: env.EXPO_PUBLIC_MAPS_KEY_ANDROID ?? '',
+      },
+    ],
+    [
+      'onesignal-expo-plugin',
+      { mode: env.ENVIRONMENT === 'production' ? 'production' : 'development' },
+    ],
+    [
+      '@config-plugins/react-native-branch',
+      {
+        apiKey: env.EXPO_PUBLIC_BRANCH_KEY_LIVE ?? '',
+        iosAppDomain: env.EXPO_PUBLIC_BRANCH_DOMAIN_DEFAULT ?? '',
+      },
+    ],
   ],
   experiments: { tsconfigPaths: true },
 };

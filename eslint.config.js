@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', 'devservice/dist/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'devservice/dist/*',
+    ],
   },
   {
     rules: {
@@ -14,7 +21,21 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devservice/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts}', 'jest/**/*.{js,ts}'],
+    files: [
+      'devservice/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{js,mjs,ts}',
+      'jest/**/*.{js,ts}',
+      '*.config.js',
+    ],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -18,9 +18,19 @@ describe('config', () => {
 
   it('freezes every group down to the inner ones, but not the table', () => {
     const config = buildConfig('production', 'http://api', 'http://socket');
-    for (const group of [config.identifier, config.url, config.branch, config.branch.key,
-      config.branch.domain, config.branch.domain.live, config.maps, config.maps.key,
-      config.maps.region, config.otp, config.country]) {
+    for (const group of [
+      config.identifier,
+      config.url,
+      config.branch,
+      config.branch.key,
+      config.branch.domain,
+      config.branch.domain.live,
+      config.maps,
+      config.maps.key,
+      config.maps.region,
+      config.otp,
+      config.country,
+    ]) {
       expect(Object.isFrozen(group)).toBe(true);
     }
     expect(Object.isFrozen(config)).toBe(false);

@@ -17,7 +17,8 @@ import {
   throttle,
 } from 'redux-saga/effects';
 
-import storeKit, {
+import {
+  storeKit,
   type Action,
   type ActionCreator,
   type EventsCreator,
@@ -104,7 +105,10 @@ export interface WorkerOptions<P> {
   failure?: (error: unknown) => Record<string, unknown>;
 }
 
-export type WorkerBody<P, R> = (payload: P, action: Action<P, R>) => SagaIterator<R | void> | Generator<unknown, R | void, unknown>;
+export type WorkerBody<P, R> = (
+  payload: P,
+  action: Action<P, R>,
+) => SagaIterator<R | void> | Generator<unknown, R | void, unknown>;
 
 /**
  * The request worker: mark running, do the work (which stores its result before returning),

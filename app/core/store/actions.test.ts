@@ -30,10 +30,13 @@ describe('createAction', () => {
           getDefault({ serializableCheck: false, immutableCheck: false }).concat(tasks),
       });
       tasks.run(function* root() {
-        yield takeLeading(ping.type, function* answer(action: Action<{ n: number }, { pong: number }>) {
-          yield delay(10);
-          yield call(work, action);
-        });
+        yield takeLeading(
+          ping.type,
+          function* answer(action: Action<{ n: number }, { pong: number }>) {
+            yield delay(10);
+            yield call(work, action);
+          },
+        );
       });
       return store;
     }
@@ -75,9 +78,16 @@ describe('createProcessAction', () => {
   }
 
   const runningA = merged(events('start', true, { ids: ['A'] }));
-  const endedA = merged(events('start', true, { ids: ['A'] }), events('start', false, { ids: ['A'] }));
+  const endedA = merged(
+    events('start', true, { ids: ['A'] }),
+    events('start', false, { ids: ['A'] }),
+  );
   const getmore = merged(events('fetch', true), events('fetch', true, { ids: ['getmore'] }));
-  const refreshOnly = merged(events('fetch', true), events('fetch', true, { ids: ['getmore'] }), events('fetch', false, { ids: ['getmore'] }));
+  const refreshOnly = merged(
+    events('fetch', true),
+    events('fetch', true, { ids: ['getmore'] }),
+    events('fetch', false, { ids: ['getmore'] }),
+  );
 
   it.each([
     ['name while one record runs', runningA, 'start', true],

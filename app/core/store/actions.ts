@@ -27,14 +27,15 @@ export interface ActionCreator<P = void, R = Record<string, never>> {
 }
 
 /** Makes the creator of one action type. The creator stands for its type in reducers and takes. */
-export function createAction<P = void, R = Record<string, never>>(type: string): ActionCreator<P, R> {
+export function createAction<P = void, R = Record<string, never>>(
+  type: string,
+): ActionCreator<P, R> {
   const create = (...args: unknown[]): Action<P, R> =>
-    args.length === 0 || args[0] === undefined
-      ? { type }
-      : { type, payload: args[0] as P };
+    args.length === 0 || args[0] === undefined ? { type } : { type, payload: args[0] as P };
   const creator = Object.assign(create, {
     type,
-    async: (...args: unknown[]): Deferred<R> =>
+    async:
+      (...args: unknown[]): Deferred<R> =>
       (dispatch) =>
         new Promise<R>((resolve, reject) => {
           dispatch({ ...create(...args), resolve, reject });

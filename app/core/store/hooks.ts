@@ -7,5 +7,8 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 /** Selection binding of the screens. */
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export const storeHooks = Object.freeze({ useDispatch: useAppDispatch, useSelector: useAppSelector });
+export const storeHooks = Object.freeze({
+  useDispatch: useAppDispatch,
+  useSelector: useAppSelector,
+});
 export default storeHooks;

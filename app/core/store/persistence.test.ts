@@ -99,7 +99,11 @@ describe('persistence', () => {
     const { app } = await launch();
 
     // Then the listed fields are back and the rest starts over
-    expect(app.getState().account).toMatchObject({ profile: { id: 7 }, note: 'none', loaded: false });
+    expect(app.getState().account).toMatchObject({
+      profile: { id: 7 },
+      note: 'none',
+      loaded: false,
+    });
     expect(app.getState().auth).toMatchObject({ token: 'secret-token', loaded: false });
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(JSON.stringify(plain)).not.toContain('secret-token');
@@ -118,7 +122,10 @@ describe('persistence', () => {
   it('drops a stored field of the wrong kind instead of crashing', async () => {
     await AsyncStorage.setItem(
       'persist:account',
-      JSON.stringify({ profile: JSON.stringify(['not', 'a', 'record']), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+      JSON.stringify({
+        profile: JSON.stringify(['not', 'a', 'record']),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
     );
     const { app } = await launch();
     expect(app.getState().account.profile).toEqual({});
