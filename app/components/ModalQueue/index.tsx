@@ -23,7 +23,9 @@ export const Provider = { ...inert };
 /** Calls the latest `onDismiss` it was given when it leaves the tree. */
 export const DismissWatcher = ({ onDismiss }: { onDismiss: () => void }) => {
   const latest = useRef(onDismiss);
-  latest.current = onDismiss;
+  useLayoutEffect(() => {
+    latest.current = onDismiss;
+  });
   useEffect(() => () => latest.current(), []);
   return null;
 };
