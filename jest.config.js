@@ -20,6 +20,7 @@ const esmPackages = [
   'country-flag-icons',
   'react-native-keyboard-controller',
   '@react-native-picker',
+  'make-plural',
 ];
 
 module.exports = {
@@ -34,6 +35,9 @@ module.exports = {
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/app/$1',
+    // Jest has no XMLHttpRequest and a stub fetch: the HTTP client's tests take axios's Node
+    // build, whose http adapter talks to a real server on 127.0.0.1.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   clearMocks: true,
 };
