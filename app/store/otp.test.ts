@@ -1,6 +1,6 @@
 import type { SmsRetriever } from '@/platform/smsRetriever.types';
 
-import Otp, { createOtp, type OtpDevice } from './otp';
+import { createOtp, Otp, type OtpDevice } from './otp';
 
 const settings = { timeout: 60, length: 4, faked: true };
 

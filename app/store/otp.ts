@@ -1,6 +1,6 @@
 // One-time codes: the device fields that go with every request that makes the service send a
 // code, the reading of the code out of the incoming SMS on Android, and the code settings.
-import config from '@/core/config';
+import { config } from '@/core/config';
 import { device } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';
 import { smsRetriever } from '@/platform/smsRetriever';
