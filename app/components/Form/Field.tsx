@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useRef, type ComponentType, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { runRules, useFormContext, type FieldValidate } from './context';
