@@ -1,0 +1,19 @@
+import type { RootState } from '@/core/store/types';
+import { eventSelector } from '@/store/slice';
+
+import type { AccountState } from './types';
+
+const slice = (state: RootState): AccountState =>
+  (state as unknown as { account: AccountState }).account;
+
+export const getEvent = eventSelector((state) => slice(state).events);
+export const getLoaded = (state: RootState) => slice(state).loaded;
+export const getProfile = (state: RootState) => slice(state).profile;
+export const getUnreads = (state: RootState) => slice(state).unreads;
+/** A rider is signed in (the auth slice's flag). */
+export const getAuth = (state: RootState): boolean =>
+  (state as unknown as { auth?: { loaded?: boolean } }).auth?.loaded === true;
+
+const selectors = Object.freeze({ getEvent, getLoaded, getProfile, getUnreads, getAuth });
+
+export default selectors;

@@ -1,0 +1,17 @@
+import type { RootState } from '@/core/store/types';
+import { eventSelector } from '@/store/slice';
+
+import type { GeolocationState } from './types';
+
+const slice = (state: RootState): GeolocationState =>
+  (state as unknown as { geolocation: GeolocationState }).geolocation;
+
+export const getEvent = eventSelector((state) => slice(state).events);
+export const getPermission = (state: RootState) => slice(state).permission;
+export const getCoords = (state: RootState) => slice(state).coords;
+export const getRegion = (state: RootState) => slice(state).region;
+export const getCamera = (state: RootState) => slice(state).camera;
+
+const selectors = Object.freeze({ getEvent, getPermission, getCoords, getRegion, getCamera });
+
+export default selectors;
