@@ -3,6 +3,19 @@ import { persistReducer } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
+import account from '@/store/account/reducer';
+import device from '@/store/device/reducer';
+import general from '@/store/general/reducer';
+import geolocation from '@/store/geolocation/reducer';
+import order from '@/store/order/reducer';
+import shape from '@/store/shape/reducer';
+import accountTask from '@/store/account/task';
+import deviceTask from '@/store/device/task';
+import generalTask from '@/store/general/task';
+import geolocationTask from '@/store/geolocation/task';
+import orderTask from '@/store/order/task';
+import shapeTask from '@/store/shape/task';
+
 import { name as manifestName } from '../../../package.json';
 import { storage } from './storage';
 
@@ -10,11 +23,24 @@ import { storage } from './storage';
 // wrapped by its own persistence where it keeps anything.
 const reducers = {
   form: ((state: Record<string, unknown> = {}) => state) as Reducer<Record<string, unknown>>,
+  geolocation,
+  general,
+  shape,
+  device,
+  account,
+  order,
 };
 
 // The background tasks, started in this fixed order. Each runs up to its first wait before the
 // next one starts, so the watcher is listening to the HTTP client before anything calls it.
-const tasks: readonly (() => SagaIterator)[] = [];
+const tasks: readonly (() => SagaIterator)[] = [
+  geolocationTask,
+  generalTask,
+  shapeTask,
+  deviceTask,
+  accountTask,
+  orderTask,
+];
 
 export const ROOT_PERSIST_KEY = manifestName;
 
