@@ -201,7 +201,8 @@ type DeviceLocale = {
 
 function deviceLocales(): DeviceLocale[] {
   try {
-    return getLocales();
+    const locales: unknown = getLocales();
+    return Array.isArray(locales) ? (locales as DeviceLocale[]) : [];
   } catch {
     return [];
   }
@@ -212,8 +213,9 @@ function bestMatch(codes: readonly string[]): LanguageMatch | undefined {
   const candidates = codes.filter((code) => typeof code === 'string' && code !== '');
   const lower = candidates.map((code) => code.toLowerCase());
   for (const device of deviceLocales()) {
-    const tag = (device.languageTag ?? '').toLowerCase();
-    const base = (device.languageCode ?? tag.split('-')[0]).toLowerCase();
+    const tag = typeof device?.languageTag === 'string' ? device.languageTag.toLowerCase() : '';
+    const base = (device?.languageCode ?? tag.split('-')[0]).toLowerCase();
+    if (base === '') continue;
     let index = lower.indexOf(tag);
     if (index < 0) index = lower.indexOf(base);
     if (index < 0) index = lower.findIndex((code) => code.split(/[-_]/)[0] === base);
