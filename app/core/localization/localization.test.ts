@@ -23,6 +23,7 @@ function prefer(...tags: string[]) {
 function loadFresh(): Localization {
   let fresh: Localization | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy of its own
     fresh = (require('@/core/localization') as { localization: Localization }).localization;
   });
   return fresh as Localization;
