@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { member } from '@/components/Theme/kit';
+
+import { flagTable, type FlagCountry } from './flagTable';
+
+export type FlagIconProps = {
+  /** A phone text or number: its dial code picks the flag. */
+  code?: string | number | null;
+  /** A lower-case ISO code, used only while `code` is empty or missing. */
+  iso?: string | null;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+export const FLAG_SIZE = 24;
+
+function countryOf(code: FlagIconProps['code'], iso: FlagIconProps['iso']) {
+  if (code != null && code !== '') return flagTable.find(code);
+  if (iso) return { iso, codes: [], priority: 0 } satisfies FlagCountry;
+  return undefined;
+}
+
+function FlagIconView({ code, iso, disabled, style, onPress }: FlagIconProps) {
+  const picture = useMemo(() => {
+    const country = countryOf(code, iso);
+    return country ? flagTable.images[country.iso.toLowerCase()] : undefined;
+  }, [code, iso]);
+
+  return (
+    <TouchableOpacity
+      style={[style, styles.box]}
+      disabled={disabled || !onPress}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : 'image'}
+    >
+      {picture ? <SvgXml testID="flag-picture" xml={picture} width="100%" height="100%" /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: FLAG_SIZE,
+    height: FLAG_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const FlagIcon = member('Flags.Icon', FlagIconView);
