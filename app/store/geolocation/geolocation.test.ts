@@ -2,11 +2,11 @@ import { locationStandIn } from '@/platform/location';
 
 import geolocation from './index';
 import { reduce } from './actions';
-import { freshStore, received, signIn, signOut, until, useService, wait } from './harness';
+import { freshStore, received, signIn, signOut, until, fakeService, wait } from './harness';
 
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
 
-const harness = useService();
+const harness = fakeService();
 const REPORT = 'POST account/events/initial_position';
 
 const slice = (store: ReturnType<typeof freshStore>) => store.getState().geolocation;

@@ -17,7 +17,7 @@ export interface Harness {
 }
 
 /** Starts the fake service for the test file and points the client at it. */
-export function useService(): Harness {
+export function fakeService(): Harness {
   const harness = { routes: {} } as Harness;
   beforeAll(async () => {
     harness.service = await startService((request) => {
