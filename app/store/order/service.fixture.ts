@@ -1,9 +1,15 @@
-// A fake of the rental service for the order slice's tests: a real HTTP server on 127.0.0.1 that
-// answers by route and records every request it got, multipart bodies parsed into fields and
-// files.
+// The order slice's view of the fake rental service: answers by route ("POST rides/7/pause"),
+// and each received request with its JSON body or, for a multipart body, its parts in order.
+// Tests only; nothing in the application imports it.
 import busboy from 'busboy';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+
+import { Client } from '@/core/http';
+import {
+  startService,
+  type FakeService,
+  type ReceivedRequest,
+  type Reply,
+} from '@/core/http/testing';
 
 export interface FilePart {
   filename: string;
@@ -11,75 +17,53 @@ export interface FilePart {
   size: number;
 }
 
+export type Part = [name: string, value: string | FilePart];
+
 export interface Received {
   method: string;
   path: string;
-  headers: http.IncomingHttpHeaders;
-  /** The JSON body, or for a multipart body its parts in order. */
+  headers: ReceivedRequest['headers'];
+  /** The JSON body (undefined without one). */
   body: unknown;
-  parts?: [string, string | FilePart][];
-}
-
-export interface Reply {
-  status?: number;
-  body?: unknown;
+  /** The parts of a multipart body. */
+  parts?: Part[];
 }
 
 export type Route = (request: Received) => Reply | Promise<Reply>;
 
-function multipart(request: http.IncomingMessage): Promise<[string, string | FilePart][]> {
+function multipart(request: ReceivedRequest): Promise<Part[]> {
   return new Promise((resolve, reject) => {
-    const parts: [string, string | FilePart][] = [];
+    const parts: Part[] = [];
     const parser = busboy({ headers: request.headers });
     parser.on('field', (name, value) => parts.push([name, value]));
     parser.on('file', (name, stream, info) => {
-      let size = 0;
-      const entry: [string, FilePart] = [
-        name,
-        { filename: info.filename ?? '', mimeType: info.mimeType, size },
-      ];
-      parts.push(entry);
-      stream.on('data', (chunk: Buffer) => {
-        size += chunk.length;
-        entry[1].size = size;
-      });
+      const file: FilePart = { filename: info.filename ?? '', mimeType: info.mimeType, size: 0 };
+      parts.push([name, file]);
+      stream.on('data', (chunk: Buffer) => (file.size += chunk.length));
     });
     parser.on('close', () => resolve(parts));
     parser.on('error', reject);
-    request.pipe(parser);
+    parser.end(Buffer.from(request.body, 'utf8'));
   });
 }
 
-function text(request: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let out = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => (out += chunk));
-    request.on('end', () => resolve(out));
-    request.on('error', reject);
-  });
-}
-
-export class FakeService {
+export class OrderService {
   readonly received: Received[] = [];
   private routes = new Map<string, Route>();
-  private server = http.createServer((req, res) => void this.handle(req, res));
+  private service?: FakeService;
 
-  /** The base address to give the HTTP client. */
-  url = '';
-
+  /** Starts the service and points the application's client at it. */
   async start(): Promise<this> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    this.service = await startService((request) => this.answer(request));
+    Client.configure({ baseURL: this.service.url, retryDelay: 0 });
     return this;
   }
 
   stop(): Promise<void> {
-    this.server.closeAllConnections();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return this.service?.close() ?? Promise.resolve();
   }
 
-  /** Answers "METHOD path" (path without the base address's own path). */
+  /** Answers one route; unknown routes get a 404. */
   on(route: string, answer: Route | Reply): this {
     this.routes.set(route, typeof answer === 'function' ? answer : () => answer);
     return this;
@@ -95,32 +79,20 @@ export class FakeService {
     return this.received.filter((request) => `${request.method} ${request.path}` === route);
   }
 
-  private async handle(req: http.IncomingMessage, res: http.ServerResponse) {
-    const path = (req.url ?? '')
-      .split('?')[0]
-      .replace(/^\/api\//, '')
-      .replace(/^\//, '');
-    const type = req.headers['content-type'] ?? '';
-    const request: Received = {
-      method: req.method ?? '',
-      path,
-      headers: req.headers,
-      body: undefined,
+  private async answer(request: ReceivedRequest): Promise<Reply> {
+    const type = String(request.headers['content-type'] ?? '');
+    const received: Received = {
+      method: request.method,
+      path: request.path,
+      headers: request.headers,
+      body: request.json,
     };
-    if (type.startsWith('multipart/form-data')) {
-      request.parts = await multipart(req);
-      request.body = Object.fromEntries(request.parts);
-    } else {
-      const raw = await text(req);
-      request.body = raw ? JSON.parse(raw) : undefined;
-    }
-    this.received.push(request);
-    const route = this.routes.get(`${request.method} ${path}`);
-    const reply: Reply = route
-      ? await route(request)
+    if (type.startsWith('multipart/form-data')) received.parts = await multipart(request);
+    this.received.push(received);
+    const route = this.routes.get(`${request.method} ${request.path}`);
+    return route
+      ? route(received)
       : { status: 404, body: { success: false, message: 'Not found' } };
-    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(reply.body ?? { success: true }));
   }
 }
 
