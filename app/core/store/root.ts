@@ -4,15 +4,19 @@ import type { SagaIterator } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
 import account from '@/store/account/reducer';
+import auth from '@/store/auth/reducer';
 import device from '@/store/device/reducer';
 import general from '@/store/general/reducer';
 import geolocation from '@/store/geolocation/reducer';
+import language from '@/store/language/reducer';
 import order from '@/store/order/reducer';
 import shape from '@/store/shape/reducer';
 import accountTask from '@/store/account/task';
+import authTask from '@/store/auth/task';
 import deviceTask from '@/store/device/task';
 import generalTask from '@/store/general/task';
 import geolocationTask from '@/store/geolocation/task';
+import languageTask from '@/store/language/task';
 import orderTask from '@/store/order/task';
 import shapeTask from '@/store/shape/task';
 
@@ -23,8 +27,10 @@ import { storage } from './storage';
 // wrapped by its own persistence where it keeps anything.
 const reducers = {
   form: ((state: Record<string, unknown> = {}) => state) as Reducer<Record<string, unknown>>,
+  language,
   geolocation,
   general,
+  auth,
   shape,
   device,
   account,
@@ -34,8 +40,10 @@ const reducers = {
 // The background tasks, started in this fixed order. Each runs up to its first wait before the
 // next one starts, so the watcher is listening to the HTTP client before anything calls it.
 const tasks: readonly (() => SagaIterator)[] = [
+  languageTask,
   geolocationTask,
   generalTask,
+  authTask,
   shapeTask,
   deviceTask,
   accountTask,
