@@ -1,4 +1,5 @@
 import type { RootState } from '@/core/store/types';
+import { getAuth } from '@/store/auth/selectors';
 import { eventSelector } from '@/store/slice';
 
 import type { OrderMap, OrderState, RideId } from './types';
@@ -26,9 +27,8 @@ export const getAttached = (state: RootState): boolean => Object.keys(getOrders(
 export const getLimited = (state: RootState): boolean =>
   Object.keys(getOrders(state)).length >= RIDE_LIMIT;
 
-/** A rider is signed in. */
-export const getAuth = (state: RootState): boolean =>
-  (state as { auth?: { loaded?: boolean } }).auth?.loaded === true;
+/** A rider is signed in (the auth slice's flag). */
+export { getAuth };
 
 const selectors = Object.freeze({
   getEvent,

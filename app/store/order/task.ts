@@ -110,8 +110,7 @@ function* active(action: Action): SagaIterator {
 
 function rideStart(path: 'ride' | 'ride/reserve') {
   return function* body({ device: scooter }: DevicePayload): SagaIterator {
-    const number = required(scooter?.number);
-    const fields: Record<string, unknown> = yield call(positionFields, { number });
+    const fields: Record<string, unknown> = yield call(positionFields, { number: scooter?.number });
     const reply: Record<string, unknown> = yield call(callService, 'post', path, fields);
     yield call(mergeReply, reply);
   };
