@@ -5,6 +5,7 @@ import { task } from './task';
 
 export { Badger } from './badger';
 export { FormDataBuilder } from './formData';
+export { priceOf, type PriceField } from './price';
 export type * from './types';
 
 /** The order slice's public object: the ride requests and the selectors. */
