@@ -80,6 +80,7 @@ export class Backend {
   data: Data;
   settings: Settings;
   private pushers: Push[] = [];
+  private droppers: ((userId: number) => void)[] = [];
 
   constructor(settings: Settings) {
     this.settings = { ...settings };
@@ -93,6 +94,17 @@ export class Backend {
 
   onPush(push: Push): void {
     this.pushers.push(push);
+  }
+
+  onDrop(drop: (userId: number) => void): void {
+    this.droppers.push(drop);
+  }
+
+  /** Ends a rider's account: tokens, socket connections and the record go. */
+  removeUser(userId: number): void {
+    this.revokeTokens(userId);
+    this.data.users.delete(userId);
+    for (const drop of this.droppers) drop(userId);
   }
 
   /** Sends a socket message to every connection of a rider; gives the number reached. */

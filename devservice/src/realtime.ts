@@ -75,6 +75,7 @@ export class Realtime {
       this.io.to(room).emit('message', message);
       return reached;
     });
+    backend.onDrop((userId) => this.drop(userId));
   }
 
   list(): Connection[] {

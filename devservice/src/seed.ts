@@ -640,6 +640,14 @@ function pastRides(
     add(at + minutes * 60000, 'ride', ['Ride', 'Поїздка'], { ride_id: rideId }, -cost);
     rideId += 1;
   }
+  add(
+    now - 2 * DAY,
+    'balance_replenishment',
+    ['Balance top-up', 'Поповнення балансу'],
+    {},
+    200,
+    10,
+  );
   owner.balance = balance;
   owner.bonus_balance = bonus;
   owner.rides_count = history.filter((ride) => ride.user_id === owner.id).length;

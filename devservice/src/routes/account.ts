@@ -104,15 +104,13 @@ export function registerAccount(api: Api, backend: Backend): void {
     const user = ctx.user!;
     if (backend.heldRides(user.id).length > 0) throw fail(422, 'ride_open');
     const time = sendCode(backend, `delete:${user.id}`, 'delete', user.phone, {});
-    console.log(`Account deletion code for ${user.phone}: ${backend.settings.otpCode}`);
     return { time };
   });
 
   api.post('/account/delete/verify-confirmation', auth, (ctx) => {
     const user = ctx.user!;
     checkCode(backend, `delete:${user.id}`, ctx.body.code);
-    backend.revokeTokens(user.id);
-    data().users.delete(user.id);
+    backend.removeUser(user.id);
     return {};
   });
 
