@@ -78,7 +78,7 @@ function* mergeReply(reply: Record<string, unknown>): SagaIterator {
 // ---------------------------------------------------------------------------------------------
 // Held rides
 
-/** Replaces the held set with the service's; while signed out it does nothing. */
+/** Replaces the held set with the service's (callers check that a rider is signed in). */
 function* fetchActive(): SagaIterator {
   const reply: Record<string, unknown> = yield call(callService, 'get', 'rides/active', undefined, {
     silent: true,
