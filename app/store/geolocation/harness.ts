@@ -59,12 +59,23 @@ export function signOut(store: TestStore) {
 }
 
 /** Waits until the check holds (or fails the test after `ms`). */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('The condition did not come true in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** The persisted copy of a slice, field by field ({} when none was written). */
+export async function persistedCopy(key: string): Promise<Record<string, unknown>> {
+  const text = await AsyncStorage.getItem(`persist:${key}`);
+  const record = JSON.parse(text ?? '{}') as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(record)
+      .filter(([field]) => field !== '_persist')
+      .map(([field, value]) => [field, JSON.parse(value)]),
+  );
 }
 
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
