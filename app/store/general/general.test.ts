@@ -9,7 +9,6 @@ import {
   settles,
   signOut,
   until,
-  wait,
 } from '@/store/geolocation/harness';
 
 import general from './index';
