@@ -458,7 +458,9 @@ export class Backend {
   complete(ride: Ride, at: Point | null): Record<string, unknown> {
     const user = this.data.users.get(ride.user_id);
     const end = at ?? ride.end ?? this.drift(ride);
-    const spot = this.parking(end);
+    // Only a place the rider reports is checked; a ride that the service stopped is not refused.
+    const spot =
+      at && ride.status !== RideStatus.finished ? this.parking(at) : { fee: 0, bonus: 0 };
     if (ride.status !== RideStatus.finished) this.stop(ride, end);
     ride.end = end;
     ride.zone_fee = spot.fee;

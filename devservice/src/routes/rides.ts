@@ -5,11 +5,11 @@
 import type { Api } from '../api';
 import type { Backend } from '../backend';
 import { ReportType, RideSocketAction, RideStatus, isValueOf } from '../enums';
-import { fail, num, position, record, str, type Ctx } from '../http';
+import { fail, num, position, record, str } from '../http';
 import type { Device } from '../model';
 import { isMultipart, readMultipart } from '../multipart';
 
-function scooter(backend: Backend, ctx: Ctx, value: unknown): Device {
+function scooter(backend: Backend, value: unknown): Device {
   const number = str(value)?.trim();
   if (!number) throw fail(422, 'required', { field: 'number' });
   const device = backend.device(number);
@@ -33,24 +33,24 @@ export function registerRides(api: Api, backend: Backend): void {
   api.get('/devices', auth, (ctx) => ({ devices: backend.freeDevices(position(ctx.query)) }));
 
   api.get('/device/:number/check', auth, (ctx) => {
-    const device = scooter(backend, ctx, ctx.params.number);
+    const device = scooter(backend, ctx.params.number);
     const held = backend.heldRides(ctx.user!.id).some((ride) => ride.device_id === device.id);
     if (!held) backend.checkFree(device);
     return { device };
   });
 
   api.get('/device/:number/signal', auth, (ctx) => {
-    scooter(backend, ctx, ctx.params.number);
+    scooter(backend, ctx.params.number);
     return {};
   });
 
   api.get('/device/:number/enable-headlight', auth, (ctx) => {
-    scooter(backend, ctx, ctx.params.number);
+    scooter(backend, ctx.params.number);
     return {};
   });
 
   api.post('/device/:number/report-problem', auth, (ctx) => {
-    const device = scooter(backend, ctx, ctx.params.number);
+    const device = scooter(backend, ctx.params.number);
     const types = Array.isArray(ctx.body.types) ? ctx.body.types : [];
     // The application sends the keys of the report kinds; they equal the values.
     const known = types.filter((type) => isValueOf(ReportType, type)) as string[];
@@ -78,14 +78,14 @@ export function registerRides(api: Api, backend: Backend): void {
   });
 
   api.post('/ride/reserve', auth, (ctx) => {
-    const device = scooter(backend, ctx, ctx.body.number);
+    const device = scooter(backend, ctx.body.number);
     const ride = backend.reserve(ctx.user!, device, position(ctx.body));
     backend.pushRide(ride, RideSocketAction.update);
     return backend.order(ride);
   });
 
   api.post('/ride', auth, (ctx) => {
-    const device = scooter(backend, ctx, ctx.body.number);
+    const device = scooter(backend, ctx.body.number);
     const ride = backend.start(ctx.user!, device, position(ctx.body));
     backend.pushRide(ride, RideSocketAction.update);
     return backend.order(ride);
