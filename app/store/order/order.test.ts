@@ -84,6 +84,10 @@ async function until(check: () => boolean, ms = 2000): Promise<void> {
   }
 }
 
+/** The requests about rides (other slices talk to the service too). */
+const rideCalls = () =>
+  service.received.filter((call) => /^(ride|rides|orders)(\/|$)/.test(call.path));
+
 const later = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('held-ride fetch', () => {
@@ -134,7 +138,7 @@ describe('held-ride fetch', () => {
     const { store, state } = setup({ signedIn: false });
     store.dispatch(request.active());
     await later();
-    expect(service.received).toHaveLength(0);
+    expect(rideCalls()).toHaveLength(0);
     expect(selectors.getIds(state())).toEqual([]);
   });
 });
@@ -234,7 +238,7 @@ describe('ride requests', () => {
   ])('%s without the id fails at once with an empty message', async (_, thunk) => {
     const { dispatch } = setup();
     await expect(dispatch(thunk())).rejects.toEqual({ message: '' });
-    expect(service.received).toHaveLength(0);
+    expect(rideCalls()).toHaveLength(0);
   });
 
   it('revoke sends the scooter record, drops the reservation and later refreshes the profile', async () => {
@@ -418,7 +422,7 @@ describe('position report of a force-finished ride', () => {
     await expect(dispatch(request.coordinates.async({ id: 7 }))).rejects.toEqual(
       expect.objectContaining({ message: expect.stringMatching(/.+/) }),
     );
-    expect(service.received).toHaveLength(0);
+    expect(rideCalls()).toHaveLength(0);
   });
 
   it('tries three times in all and fails with the last message', async () => {
