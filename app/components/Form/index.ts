@@ -1,4 +1,5 @@
 import { bindForm } from './bindForm';
+import { submitPattern, useSubmitButton } from './submit';
 import { Field } from './Field';
 import {
   formActions,
@@ -36,11 +37,14 @@ export const Form = {
   initialize,
   startSubmit,
   stopSubmit,
+  submitPattern,
+  useSubmitButton,
 };
 
 export default Form;
 
-export { bindForm, Field };
+export { bindForm, Field, submitPattern, useSubmitButton };
+export type { SubmitContext, SubmitPatternOptions } from './submit';
 export {
   formActions,
   formReducer,
