@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
@@ -140,6 +141,36 @@ describe('held-ride fetch', () => {
     await later();
     expect(rideCalls()).toHaveLength(0);
     expect(selectors.getIds(state())).toEqual([]);
+  });
+});
+
+describe('what the rider hears of a failure', () => {
+  it.each([
+    ['the held-ride fetch is silent', 'GET rides/active', () => request.active.async(), false],
+    [
+      'the position report is silent',
+      'POST rides/7/attach-customer-position',
+      () => request.coordinates.async({ id: 7 }),
+      false,
+    ],
+    ['a pause is not', 'POST rides/7/pause', () => request.pause.async({ ride: { id: 7 } }), true],
+  ] as const)('%s', async (_, route, thunk, heard) => {
+    at(1, 2);
+    service.on(route, { status: 400, body: { success: false, message: 'Refused' } });
+    const notices: unknown[] = [];
+    const subscription = DeviceEventEmitter.addListener('notification.response', (notice) =>
+      notices.push(notice),
+    );
+    try {
+      const { dispatch } = setup();
+      await expect(dispatch(thunk())).rejects.toEqual(
+        expect.objectContaining({ message: 'Refused' }),
+      );
+      await later();
+      expect(notices.length > 0).toBe(heard);
+    } finally {
+      subscription.remove();
+    }
   });
 });
 
