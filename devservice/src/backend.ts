@@ -48,6 +48,8 @@ export interface Settings {
   otpLifetime: number;
   /** Radius around the rider within which free scooters are listed, in metres. */
   scooterRadius: number;
+  /** Socket connections must carry a rider's bearer token in `auth.token`. */
+  socketTokenRequired: boolean;
 }
 
 export type Push = (userId: number, message: Record<string, unknown>) => number;

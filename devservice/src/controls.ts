@@ -45,7 +45,7 @@ const ENDPOINTS = [
   'POST   /__control/sockets/drop         {userId? | phone?} drop connections',
   'POST   /__control/sockets/push         {userId? | phone?, message} push a "message" event',
   'GET    /__control/settings             sign-in code and other settings',
-  'POST   /__control/settings             {otpCode?, otpTime?, otpLifetime?, scooterRadius?}',
+  'POST   /__control/settings             {otpCode?, otpTime?, otpLifetime?, scooterRadius?, socketTokenRequired?}',
   'POST   /__control/preferences          merge into the "settings" reply',
   'POST   /__control/translations/:code   {version, dictionary}',
   'POST   /__control/clock                {advance: seconds} move the clock, then apply ride rules',
@@ -266,6 +266,8 @@ export function controlsRouter(context: ControlContext): Router {
         if (value === undefined || value < 0) throw bad(`${field} must be a number of at least 0`);
         next[field] = value;
       }
+      if (body.socketTokenRequired !== undefined)
+        next.socketTokenRequired = flag(body.socketTokenRequired);
       backend.settings = next;
       return { settings: next };
     }),

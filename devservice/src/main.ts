@@ -1,6 +1,7 @@
 // Entry of the development service: `npx tsx devservice/src/main.ts`.
 // PORT (4010), HOST (127.0.0.1), DEV_OTP_CODE (1234), DEV_OTP_TIME (60 s), DEV_CONTROLS
-// ("0" turns the test controls off; they are off when NODE_ENV is "production"), PUBLIC_URL.
+// ("0" turns the test controls off; they are off when NODE_ENV is "production"), PUBLIC_URL,
+// DEV_SOCKET_TOKEN ("required": socket connections must carry a bearer token), DEV_QUIET.
 
 import { startService } from './service';
 
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     controls,
     publicUrl: env.PUBLIC_URL || undefined,
     quiet: env.DEV_QUIET === '1',
+    socketTokenRequired: env.DEV_SOCKET_TOKEN === 'required',
   });
   console.log(
     `Development service on ${service.url} (API ${service.url}/api, socket ${service.url})`,

@@ -1,6 +1,7 @@
 // The real-time channel: a Socket.IO server on the service's port. A rider's connection names
 // the rider by the handshake query `userId` (and `deviceId`); a bearer token given as
-// `auth.token` must belong to that rider. The service only pushes "message" events.
+// `auth.token` must belong to that rider, and with `socketTokenRequired` one must be given.
+// The service only pushes "message" events.
 
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
@@ -42,6 +43,9 @@ export class Realtime {
       const given = first(auth.token)?.replace(/^Bearer\s+/i, '');
       const byToken = given !== undefined ? backend.userByToken(given) : null;
       if (given !== undefined && !byToken) return next(new Error('INVALID_JWT_TOKEN'));
+      if (given === undefined && backend.settings.socketTokenRequired) {
+        return next(new Error('INVALID_JWT_TOKEN'));
+      }
       const idText = first(query.userId);
       const id = idText !== undefined ? Number(idText) : byToken?.id;
       if (id === undefined || !Number.isInteger(id) || !backend.data.users.has(id)) {

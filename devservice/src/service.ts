@@ -25,6 +25,8 @@ export interface ServiceOptions {
   otpCode?: string;
   /** Seconds before another code may be asked for. */
   otpTime?: number;
+  /** Socket connections must carry the rider's bearer token in `auth.token`. */
+  socketTokenRequired?: boolean;
   /** Whether the test controls answer (on loopback only). */
   controls?: boolean;
   /** The address that replies use for the service's own pages and pictures. */
@@ -46,6 +48,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     otpTime: options.otpTime ?? 60,
     otpLifetime: 300,
     scooterRadius: 10000,
+    socketTokenRequired: options.socketTokenRequired ?? false,
   };
   const backend = new Backend(settings);
   const faults = new Faults();

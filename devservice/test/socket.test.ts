@@ -67,6 +67,14 @@ describe('socket connection', () => {
     assert.deepEqual(ids, [olena.id, taras.id].sort());
   });
 
+  it('can insist on a token', async () => {
+    const olena = await h.session(OLENA);
+    await h.control('POST', 'settings', { socketTokenRequired: true });
+    assert.equal(await refused(h.url, { userId: String(olena.id) }), 'INVALID_JWT_TOKEN');
+    const live = await connect(h.url, { userId: String(olena.id) }, { token: olena.token });
+    open.push(live.socket);
+  });
+
   it('refuses an unknown rider', async () => {
     assert.equal(await refused(h.url, { userId: '42' }), 'Unknown user');
     assert.equal(await refused(h.url, {}), 'Unknown user');
