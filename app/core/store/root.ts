@@ -3,6 +3,8 @@ import { persistReducer } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
+import watcher from '@/core/watcher/reducer';
+import watcherTask from '@/core/watcher/task';
 import account from '@/store/account/reducer';
 import auth from '@/store/auth/reducer';
 import device from '@/store/device/reducer';
@@ -27,6 +29,7 @@ import { storage } from './storage';
 // wrapped by its own persistence where it keeps anything.
 const reducers = {
   form: ((state: Record<string, unknown> = {}) => state) as Reducer<Record<string, unknown>>,
+  watcher,
   language,
   geolocation,
   general,
@@ -40,6 +43,7 @@ const reducers = {
 // The background tasks, started in this fixed order. Each runs up to its first wait before the
 // next one starts, so the watcher is listening to the HTTP client before anything calls it.
 const tasks: readonly (() => SagaIterator)[] = [
+  watcherTask,
   languageTask,
   geolocationTask,
   generalTask,
