@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Client } from '@/core/http';
 import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 
@@ -290,6 +291,22 @@ describe('401 answers', () => {
     expect(app.count(UNAUTHORIZED)).toBe(1);
     expect(auth.getAuth(app.state())).toBe(false);
     expect(received('auth/logout')).toEqual([]);
+  });
+
+  it('three calls answered 401 together sign out once, silent ones too', async () => {
+    const app = await signedIn();
+    await settle();
+    answer({ 'GET secured': { status: 401, body: { message: 'INVALID_JWT_TOKEN' } } });
+
+    const calls = [{}, { silent: true }, {}].map((settings) =>
+      Client.get('secured', settings).catch(() => undefined),
+    );
+    await Promise.all(calls);
+    await wait(150);
+
+    expect(app.count(actions.response[401].type)).toBe(3);
+    expect(app.count(UNAUTHORIZED)).toBe(1);
+    expect(auth.getAuth(app.state())).toBe(false);
   });
 
   it('while nobody is signed in changes nothing', async () => {
