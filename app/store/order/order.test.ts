@@ -296,6 +296,27 @@ describe('ride requests', () => {
     }
   });
 
+  it('a sign-out drops a request in flight: it never settles and stores nothing', async () => {
+    let release = () => {};
+    service.on(
+      'POST rides/7/pause',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ body: { success: true, ...order(7, { status: 'pause' }) } });
+        }),
+    );
+    const { dispatch, store, state } = setup({ orders: [order(7)] });
+    let settled = false;
+    void dispatch(request.pause.async({ ride: { id: 7 } })).finally(() => (settled = true));
+    await until(() => service.calls('POST rides/7/pause').length === 1);
+    store.dispatch({ type: '[ROOT][AUTH][UNAUTHORIZED]' });
+    release();
+    await later();
+    expect(settled).toBe(false);
+    expect(selectors.getOrders(state())).toEqual({});
+    expect(selectors.getEvent(['pause', 7])(state())).toBe(false);
+  });
+
   it('feedback sends the rating without the id', async () => {
     service.on('POST rides/7/feedback', { body: { success: true } });
     const { dispatch } = setup();
