@@ -89,6 +89,13 @@ export function email(value: unknown): string | undefined {
   return raw && raw.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(raw) ? raw : undefined;
 }
 
+/** A localized text as plain text in the rider's language, for fields that screens show as is. */
+export function plain(lang: Lang, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const texts = value as Record<string, unknown>;
+  return texts[lang] ?? texts.en ?? Object.values(texts)[0];
+}
+
 export function money(value: number): number {
   return Math.round(value * 100) / 100;
 }

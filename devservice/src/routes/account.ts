@@ -4,7 +4,7 @@
 import type { Api } from '../api';
 import type { Backend } from '../backend';
 import { PromocodeType, PurchaseStatus, SocketAction } from '../enums';
-import { email, fail, flag, num, position, str, type Ctx } from '../http';
+import { email, fail, flag, num, plain, position, str, type Ctx } from '../http';
 import type { Purchase, User } from '../model';
 import { checkCode, sendCode } from './auth';
 
@@ -241,9 +241,11 @@ export function registerAccount(api: Api, backend: Backend): void {
     return {};
   });
 
-  api.get('/subscriptions', {}, () => ({
+  api.get('/subscriptions', {}, (ctx) => ({
     subscriptions: data().plans,
-    cities: data().cities.filter((city) => data().plans.some((plan) => plan.city_id === city.id)),
+    cities: data()
+      .cities.filter((city) => data().plans.some((plan) => plan.city_id === city.id))
+      .map((city) => ({ ...city, name: plain(ctx.lang, city.name) })),
   }));
 
   api.post('/subscriptions/buy', auth, (ctx) => {

@@ -3,7 +3,7 @@
 
 import type { Api } from '../api';
 import type { Backend } from '../backend';
-import { fail, num } from '../http';
+import { fail, num, plain } from '../http';
 
 export function registerGeneral(api: Api, backend: Backend): void {
   api.get('/server-time', {}, () => ({
@@ -30,9 +30,18 @@ export function registerGeneral(api: Api, backend: Backend): void {
 
   api.get('/banners', {}, () => ({ banners: backend.data.banners }));
 
-  api.get('/cities', {}, () => ({ cities: backend.data.cities }));
+  // Names of places come as plain text in the rider's language.
+  api.get('/cities', {}, (ctx) => ({
+    cities: backend.data.cities.map((city) => ({ ...city, name: plain(ctx.lang, city.name) })),
+  }));
 
-  api.get('/areas', {}, () => ({ areas: backend.data.areas }));
+  api.get('/areas', {}, (ctx) => ({
+    areas: backend.data.areas.map((area) => ({
+      ...area,
+      name: plain(ctx.lang, area.name),
+      zones: area.zones.map((zone) => ({ ...zone, name: plain(ctx.lang, zone.name) })),
+    })),
+  }));
 
   api.get('/faq', {}, () => ({ faq: backend.data.faq }));
 }
