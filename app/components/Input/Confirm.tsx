@@ -16,7 +16,7 @@ import type { FieldBinding } from '@/components/Form';
 import { colors, fonts, radius } from '@/components/Theme';
 import { member } from '@/components/Theme/kit';
 
-import { textValue } from './styles';
+import { noOutline, textValue } from './styles';
 
 export type InputConfirmProps = Partial<FieldBinding> & {
   /** The number of cells, and of characters that complete the code. */
@@ -149,7 +149,13 @@ const styles = StyleSheet.create({
   char: { fontSize: 24, lineHeight: 30, fontFamily: fonts.semibold, color: colors.text },
   cursor: { width: 2, height: 28, backgroundColor: colors.primary },
   // The entry lies over the cells, invisible, and takes the typing and the taps.
-  entry: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
+  entry: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0.011,
+    color: 'transparent',
+    fontSize: 1,
+    ...noOutline,
+  },
 });
 
 export const InputConfirm = member('Input.Confirm', InputConfirmView);

@@ -13,7 +13,7 @@ import type { FieldBinding } from '@/components/Form';
 import { colors, fonts, shapeRadius } from '@/components/Theme';
 import { member } from '@/components/Theme/kit';
 
-import { inputText, textValue } from './styles';
+import { inputText, noOutline, textValue } from './styles';
 
 export type InputTextProps = FieldBinding & {
   placeholder?: string;
@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: fonts.medium,
     color: colors.text,
+    ...noOutline,
   },
   entryMultiline: { minHeight: 96, textAlignVertical: 'top' },
   trailing: { marginLeft: 12 },

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, fonts } from '@/components/Theme';
 
@@ -12,3 +12,7 @@ export const inputText = StyleSheet.create({
 /** The value an input shows as text. */
 export const textValue = (value: unknown): string =>
   value == null ? '' : typeof value === 'string' ? value : String(value);
+
+/** The browser draws its own focus outline around a text entry; the field draws its own. */
+export const noOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
