@@ -2,36 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { storedId, type DeviceInfo } from './device.types';
+import { readBrowser, storedId, type DeviceInfo } from './device.types';
 
 // The browser has no device id, model or build of its own: the id is made up once and kept in
 // the page's storage, the browser stands in for the operating system and the model, and the
 // application's facts come from its manifest.
 const manifest = Constants.expoConfig;
-
-export interface Browser {
-  name: string;
-  version: string;
-}
-
-// Most specific first: Edge and Opera also name Chrome, and Chrome also names Safari.
-const BROWSERS: readonly [name: string, pattern: RegExp][] = [
-  ['Edge', /Edg(?:e|A|iOS)?\/([\d.]+)/],
-  ['Opera', /(?:OPR|Opera)\/([\d.]+)/],
-  ['Samsung Internet', /SamsungBrowser\/([\d.]+)/],
-  ['Firefox', /(?:Firefox|FxiOS)\/([\d.]+)/],
-  ['Chrome', /(?:Chrome|CriOS)\/([\d.]+)/],
-  ['Safari', /Version\/([\d.]+).*Safari\//],
-];
-
-/** The browser's name and version read from its user-agent text. */
-export function readBrowser(agent: string): Browser {
-  for (const [name, pattern] of BROWSERS) {
-    const match = pattern.exec(agent);
-    if (match) return { name, version: match[1] };
-  }
-  return { name: 'Browser', version: '' };
-}
 
 const agent = typeof navigator !== 'undefined' && navigator.userAgent ? navigator.userAgent : '';
 const browser = readBrowser(agent);

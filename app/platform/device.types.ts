@@ -77,3 +77,27 @@ export function storedId(storage: KeyValueStorage, make: () => string = generate
     return pending;
   };
 }
+
+export interface Browser {
+  name: string;
+  version: string;
+}
+
+// Most specific first: Edge and Opera also name Chrome, and Chrome also names Safari.
+const BROWSERS: readonly [name: string, pattern: RegExp][] = [
+  ['Edge', /Edg(?:e|A|iOS)?\/([\d.]+)/],
+  ['Opera', /(?:OPR|Opera)\/([\d.]+)/],
+  ['Samsung Internet', /SamsungBrowser\/([\d.]+)/],
+  ['Firefox', /(?:Firefox|FxiOS)\/([\d.]+)/],
+  ['Chrome', /(?:Chrome|CriOS)\/([\d.]+)/],
+  ['Safari', /Version\/([\d.]+).*Safari\//],
+];
+
+/** The browser's name and version read from its user-agent text. */
+export function readBrowser(agent: string): Browser {
+  for (const [name, pattern] of BROWSERS) {
+    const match = pattern.exec(agent);
+    if (match) return { name, version: match[1] };
+  }
+  return { name: 'Browser', version: '' };
+}
