@@ -162,6 +162,34 @@ describe('a ride from reservation to finish', () => {
     assert.equal((await held()).rides.length, 1);
   });
 
+  for (const [zone, at, key, change] of [
+    [
+      'a paid parking zone adds its fee',
+      { lat: '50.4389', lng: '30.5208' },
+      'paid_zone_parking',
+      -10,
+    ],
+    ['a bonus zone credits its bonus', { lat: '50.4655', lng: '30.5153' }, 'parking_zone_bonus', 5],
+  ] as const) {
+    it(`${zone}`, async () => {
+      const start = await h.call('POST', 'ride', { token, body: { number: free[5] } });
+      const id = (start.body.ride as { id: number }).id;
+      const compile = await h.call('POST', `rides/${id}/compile`, { token, body: at });
+      const receipt = compile.body.ride as Record<string, number>;
+      assert.equal(change < 0 ? receipt.parking_cost : receipt.parking_bonus, Math.abs(change));
+      const finish = await h.call('POST', `rides/${id}/finish`, {
+        token,
+        form: finishForm({ ...at, stars: '5' }),
+      });
+      assert.equal(finish.status, 200, finish.text);
+      const list = await h.call('GET', 'account/transactions', { token });
+      const keys = (list.body.transactions as { description_key: string }[])
+        .slice(0, 2)
+        .map((t) => t.description_key);
+      assert.ok(keys.includes(key), keys.join());
+    });
+  }
+
   it('a finish body that is no multipart form is a clear failure', async () => {
     const start = await h.call('POST', 'ride', { token, body: { number: free[4] } });
     const id = (start.body.ride as { id: number }).id;

@@ -115,7 +115,8 @@ export function registerRides(api: Api, backend: Backend): void {
     const ride = backend.ownRide(ctx.user!, ctx.params.id);
     if (ride.status === RideStatus.reserved) throw fail(422, 'ride_state');
     const at = position(ctx.body);
-    const spot = backend.parking(at);
+    // A ride that the service already stopped is priced where it stopped.
+    const spot = ride.status === RideStatus.finished ? { fee: 0, bonus: 0 } : backend.parking(at);
     const quote = backend.quote(ride);
     const receipt = backend.receipt(ride, quote);
     return {
