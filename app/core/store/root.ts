@@ -13,6 +13,16 @@ import geolocation from '@/store/geolocation/reducer';
 import language from '@/store/language/reducer';
 import order from '@/store/order/reducer';
 import shape from '@/store/shape/reducer';
+import history from '@/store/history/reducer';
+import billing from '@/store/billing/reducer';
+import purchase from '@/store/purchase/reducer';
+import subscription from '@/store/subscription/reducer';
+import transaction from '@/store/transaction/reducer';
+import article from '@/store/article/reducer';
+import notice from '@/store/notice/reducer';
+import referral from '@/store/referral/reducer';
+import promo from '@/store/promo/reducer';
+import faq from '@/store/faq/reducer';
 import accountTask from '@/store/account/task';
 import authTask from '@/store/auth/task';
 import deviceTask from '@/store/device/task';
@@ -21,6 +31,16 @@ import geolocationTask from '@/store/geolocation/task';
 import languageTask from '@/store/language/task';
 import orderTask from '@/store/order/task';
 import shapeTask from '@/store/shape/task';
+import historyTask from '@/store/history/task';
+import billingTask from '@/store/billing/task';
+import purchaseTask from '@/store/purchase/task';
+import subscriptionTask from '@/store/subscription/task';
+import transactionTask from '@/store/transaction/task';
+import articleTask from '@/store/article/task';
+import noticeTask from '@/store/notice/task';
+import referralTask from '@/store/referral/task';
+import promoTask from '@/store/promo/task';
+import faqTask from '@/store/faq/task';
 
 import { name as manifestName } from '../../../package.json';
 import { storage } from './storage';
@@ -38,6 +58,16 @@ const reducers = {
   device,
   account,
   order,
+  history,
+  billing,
+  purchase,
+  subscription,
+  transaction,
+  article,
+  notice,
+  referral,
+  promo,
+  faq,
 };
 
 // The background tasks, started in this fixed order. Each runs up to its first wait before the
@@ -52,6 +82,16 @@ const tasks: readonly (() => SagaIterator)[] = [
   deviceTask,
   accountTask,
   orderTask,
+  historyTask,
+  billingTask,
+  purchaseTask,
+  subscriptionTask,
+  transactionTask,
+  articleTask,
+  noticeTask,
+  referralTask,
+  promoTask,
+  faqTask,
 ];
 
 export const ROOT_PERSIST_KEY = manifestName;

@@ -1,0 +1,44 @@
+import type { LocalizedText } from '@/core/localization';
+import type { EventsMap } from '@/core/store/kit';
+import type { PromocodeTypeValue } from '@/store/enums';
+
+/** What a "subscription" code grants; each allowance is listed only when present and not 0. */
+export interface PromocodeSubscription {
+  /** Days. */
+  duration?: number | null;
+  unlocks_count?: number | null;
+  reservation_minutes?: number | null;
+  ride_minutes?: number | null;
+  pause_minutes?: number | null;
+  /** Percent. */
+  ride_discount?: number | null;
+  [field: string]: unknown;
+}
+
+/** A code that the rider can activate. */
+export interface Promocode {
+  id: number | string;
+  /** The text that activation sends. */
+  code: string;
+  /** "balance" credits `amount`; "subscription" grants `subscription`. */
+  type?: PromocodeTypeValue | string | null;
+  amount?: number | null;
+  /** When missing, a text chosen by `type` names the code. */
+  name?: LocalizedText | null;
+  /** When missing, a text chosen by `type` describes the code. */
+  description?: LocalizedText | null;
+  /** Date-time text of the end of validity. */
+  valid_to?: string | null;
+  subscription?: PromocodeSubscription | null;
+  [field: string]: unknown;
+}
+
+export interface PromoState {
+  events: EventsMap;
+  loaded: boolean;
+  data: readonly Promocode[];
+}
+
+export interface DataPayload {
+  data?: readonly Promocode[] | null;
+}
