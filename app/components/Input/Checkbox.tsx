@@ -76,6 +76,10 @@ export function splitLinks(text: string, links?: Record<string, CheckboxLink>): 
   });
 }
 
+/** A stored tick: true, or the service's 1 / "1" / "true"; anything else is unticked. */
+export const isTicked = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
 export type CheckboxTileProps = FieldBinding & {
   editable?: boolean;
   /** The text; markers of two braces around a key of `links` become links. */
@@ -96,7 +100,7 @@ function CheckboxTileView({
   style,
   testID,
 }: CheckboxTileProps) {
-  const ticked = input.value === true;
+  const ticked = isTicked(input.value);
   const toggle = () => input.onChange(!ticked);
   const box = (
     <CheckboxControl

@@ -198,6 +198,18 @@ describe('Input.Checkbox.Tile', () => {
     expect(value('adult')).toBe(false);
   });
 
+  it.each([
+    [1, false],
+    ['true', false],
+    [0, true],
+    [null, true],
+  ])('reads a stored %p as ticked or not, and a press stores %p', async (stored, next) => {
+    const { input, meta } = binding(stored);
+    await render(<Input.Checkbox.Tile input={input} meta={meta} testID="tile" />);
+    await fireEvent.press(screen.getByTestId('tile'));
+    expect(input.onChange).toHaveBeenCalledWith(next);
+  });
+
   it('ignores presses when not editable', async () => {
     const { input, meta } = binding(undefined);
     await render(<Input.Checkbox.Tile input={input} meta={meta} editable={false} testID="tile" />);
