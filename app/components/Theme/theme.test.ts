@@ -1,13 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import theme, {
-  colors,
-  combine,
-  fonts,
-  radius,
-  shade,
-  shadows,
-} from '@/components/Theme';
+import theme, { colors, combine, fonts, radius, shade, shadows } from '@/components/Theme';
 
 describe('theme', () => {
   it('builds the overlay token from black at alpha 0.4', () => {
@@ -34,14 +27,7 @@ describe('theme', () => {
   });
 
   it('freezes every table and every shadow preset', () => {
-    for (const table of [
-      colors,
-      fonts,
-      radius,
-      shadows,
-      ...Object.values(shadows),
-      theme,
-    ]) {
+    for (const table of [colors, fonts, radius, shadows, ...Object.values(shadows), theme]) {
       expect(Object.isFrozen(table)).toBe(true);
     }
     expect(() => {
@@ -52,14 +38,17 @@ describe('theme', () => {
 
   it('hands the navigation container the light theme built from the tokens', () => {
     expect(theme).toMatchObject({ dark: false });
-    expect(Object.entries(theme)).toContainEqual(['colors', {
-      background: '#FFFFFF',
-      border: '#D5D5D5',
-      card: '#FFFFFF',
-      notification: '#FD2733',
-      primary: '#202020',
-      text: '#000000',
-    }]);
+    expect(Object.entries(theme)).toContainEqual([
+      'colors',
+      {
+        background: '#FFFFFF',
+        border: '#D5D5D5',
+        card: '#FFFFFF',
+        notification: '#FD2733',
+        primary: '#202020',
+        text: '#000000',
+      },
+    ]);
   });
 
   it('picks the platform default face', () => {
