@@ -125,22 +125,20 @@ function FieldComponent(allProps: FieldProps) {
     context.revalidate();
   }, [context, validate]);
 
-  const latest = useRef({ stored, normalize, parse, onChangeProp });
+  const latest = useRef({ normalize, parse, onChangeProp });
   useLayoutEffect(() => {
-    latest.current = { stored, normalize, parse, onChangeProp };
+    latest.current = { normalize, parse, onChangeProp };
   });
 
   const onChange = useCallback(
     (eventOrValue: unknown) => {
-      const {
-        stored: previous,
-        normalize: clean,
-        parse: read,
-        onChangeProp: notify,
-      } = latest.current;
+      const { normalize: clean, parse: read, onChangeProp: notify } = latest.current;
+      // The stored value as it is now, even when keystrokes arrive faster than drawing.
+      const values = context.values();
+      const previous = values[name];
       let value = valueOf(eventOrValue);
       if (read) value = read(value, name);
-      if (clean) value = clean(value, previous, context.values());
+      if (clean) value = clean(value, previous, values);
       notify?.(eventOrValue, value, previous, name);
       dispatch(formActions.change(form, name, value));
     },

@@ -97,6 +97,33 @@ describe('form kit against the store', () => {
     expect(screen.getByTestId('name.error')).toHaveTextContent('required');
   });
 
+  it('hands each normaliser the value stored just before, even between two drawings', async () => {
+    function Log({ input }: FieldBinding) {
+      return <TextInput testID="log" onChangeText={input.onChange} />;
+    }
+    const LogForm = bindForm({ form: 'test.log' })(() => (
+      <Field
+        name="log"
+        component={Log}
+        normalize={(value: unknown, previous: unknown) =>
+          `${String(previous ?? '')}|${String(value)}`
+        }
+      />
+    ));
+    const store = makeStore();
+    await render(
+      <Provider store={store}>
+        <LogForm />
+      </Provider>,
+    );
+    const type = screen.getByTestId('log').props.onChangeText as (text: string) => void;
+    await act(() => {
+      type('a');
+      type('b');
+    });
+    expect(Form.selectFieldValues('test.log')(store.getState(), 'log')).toBe('|a|b');
+  });
+
   it('marks the form invalid while a validator gives a message', async () => {
     const { store, element } = setup((Bound) => <Bound initialValues={{ name: 'Ann' }} />);
     await render(element);
