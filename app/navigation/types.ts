@@ -1,0 +1,145 @@
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type React from 'react';
+
+import type { AlertButton } from '@/components/Alert';
+import type { SelectOption } from '@/components/Form';
+
+import type { routes } from './routes';
+
+/**
+ * Options a screen declares for itself. Stack screens use the stack options; the two list screens
+ * of the informing tabs may also give their tab's options (label, icon, badge) in the same set.
+ */
+export type ScreenOptionSet = StackNavigationOptions & Partial<MaterialTopTabNavigationOptions>;
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- navigators hand screens untyped props */
+export type ScreenOptions =
+  ScreenOptionSet | ((props: { route: any; navigation: any }) => ScreenOptionSet);
+
+/** One screen of a registry: its route name, its component, its options and initial params. */
+export interface ScreenEntry {
+  name: string;
+  component: React.ComponentType<any>;
+  options?: ScreenOptions;
+  initialParams?: Record<string, unknown>;
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** What a screen group exports from its index: its screens, each with its route name. */
+export type ScreenRegistry = readonly ScreenEntry[];
+
+/** Params anything may carry (screens keep their own data there, callbacks included). */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** The page state that the web view hands to `onNavigate`. */
+export interface PageNavigationState {
+  url: string;
+  title?: string;
+  loading?: boolean;
+  canGoBack?: boolean;
+  canGoForward?: boolean;
+}
+
+/** The callbacks a web-page screen takes in its params. */
+export interface PageCallbacks {
+  onNavigate?: (
+    state: PageNavigationState,
+    navigation: { goBack: () => void; isFocused: () => boolean },
+  ) => void;
+  onDismiss?: () => void;
+}
+
+export interface PickerParams {
+  title?: string;
+  options?: readonly SelectOption[];
+  initial?: unknown;
+  onSubmit?: (option?: SelectOption) => void;
+}
+
+export interface ActionsParams {
+  title?: string;
+  message?: string;
+  actions?: readonly AlertButton[];
+}
+
+export interface WebviewParams extends PageCallbacks {
+  uri?: string;
+  title?: string;
+  presentation?: 'modal' | 'card';
+}
+
+export interface InitialParams {
+  reset?: boolean;
+}
+
+export interface OnboardingParams {
+  onComplete?: (...args: unknown[]) => void;
+}
+
+type R = typeof routes;
+
+export type AuthStackParamList = {
+  [K in R['auth']['signin'] | R['auth']['signup']]:
+    { phone?: string; autoFocus?: boolean } | undefined;
+} & {
+  [K in R['auth']['confirm']]: { time?: number; values?: Record<string, unknown> } | undefined;
+};
+
+export type InformingTabsParamList = {
+  [K in R['informing']['notice']['list'] | R['informing']['article']['list']]: LooseParams;
+};
+
+export type InformingParams = {
+  screen?: keyof InformingTabsParamList;
+  initial?: boolean;
+  params?: LooseParams;
+};
+
+type MainRoute =
+  | R['main'][Exclude<keyof R['main'], 'stack'>]
+  | R['ride']['finish']
+  | R['account'][keyof R['account']]
+  | R['balance'][keyof R['balance']]
+  | R['history'][keyof R['history']]
+  | R['tutorial'][keyof R['tutorial']]
+  | R['subscriptions'][keyof R['subscriptions']]
+  | R['informing']['notice']['details']
+  | R['informing']['article']['details'];
+
+export type MainStackParamList = { [K in MainRoute]: LooseParams } & {
+  [K in R['informing']['stack']]: InformingParams | undefined;
+};
+
+export type RootStackParamList = {
+  [K in R['root']['initial']]: InitialParams | undefined;
+} & {
+  [K in R['root']['onboarding']]: OnboardingParams | undefined;
+} & {
+  [K in R['auth']['stack']]: NavigatorScreenParams<AuthStackParamList> | undefined;
+} & {
+  [K in R['main']['stack']]: NavigatorScreenParams<MainStackParamList> | undefined;
+} & {
+  [K in R['callback']['picker']]: PickerParams | undefined;
+} & {
+  [K in R['callback']['actions']]: ActionsParams | undefined;
+} & {
+  [K in R['callback']['webview']]: WebviewParams | undefined;
+};
+
+/** The route of a stack: its name and the route to put first, as a reset takes them. */
+export interface RouteSpec {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The handle of the root navigation container as the listeners use it. Both operations are
+ * skipped while the container is not mounted.
+ */
+export interface RootNavigation {
+  navigate: (name: string, params?: object) => void;
+  reset: (state: { index: number; routes: RouteSpec[] }) => void;
+  isReady: () => boolean;
+}
