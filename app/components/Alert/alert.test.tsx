@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Alert as SystemAlert, StyleSheet } from 'react-native';
+import { Platform, Alert as SystemAlert, StyleSheet } from 'react-native';
 
 import { Alert } from '@/components/Alert';
 import { ModalQueue } from '@/components/ModalQueue';
@@ -30,7 +30,10 @@ const hideSplash = async () => {
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('before the hosts have drawn', () => {
   // First in the file: the splash calls are still the inert ones.
@@ -168,6 +171,24 @@ describe('in-app alert', () => {
       'Only the message',
       localization.t('action.dismiss'),
     ]);
+  });
+
+  it.each([
+    ['OK', true, 'Delete'],
+    ['Cancel', false, 'Keep'],
+  ])('falls back to the browser dialog on web, answering %s', async (_, answer, chosen) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const confirm = jest.fn(() => answer);
+    const original = window.confirm;
+    window.confirm = confirm;
+    const pressed: string[] = [];
+    Alert.alert('Delete?', 'For good', [
+      { text: 'Keep', style: 'cancel', onPress: () => pressed.push('Keep') },
+      { text: 'Delete', style: 'destructive', onPress: () => pressed.push('Delete') },
+    ]);
+    window.confirm = original;
+    expect(confirm).toHaveBeenCalledWith('Delete?\n\nFor good');
+    expect(pressed).toEqual([chosen]);
   });
 
   it('is the system alert again once its host has left the tree', async () => {

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Alert as SystemAlert,
   StyleSheet,
   Text,
@@ -37,8 +38,28 @@ export type AlertFunction = (
   options?: AlertOptions,
 ) => void;
 
+/**
+ * The browser's own dialogs, as the web's system alert: the platform's alert does nothing there.
+ * One button or none: a notice; more: a question whose OK takes the last button that is not
+ * "cancel" and whose Cancel takes the "cancel" button.
+ */
+const browserAlert: AlertFunction = (title, message, buttons = []) => {
+  const text = [title, message].filter(Boolean).join('\n\n');
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
+  if (buttons.length <= 1) {
+    window.alert(text);
+    buttons[0]?.onPress?.();
+    return;
+  }
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const confirm = [...buttons].reverse().find((button) => button !== cancel);
+  (window.confirm(text) ? confirm : cancel)?.onPress?.();
+};
+
 const systemAlert: AlertFunction = (title, message, buttons, options) =>
-  SystemAlert.alert(title, message, buttons, options);
+  Platform.OS === 'web'
+    ? browserAlert(title, message, buttons, options)
+    : SystemAlert.alert(title, message, buttons, options);
 
 const ignore = () => undefined;
 
