@@ -5,7 +5,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Header, HeaderModalContext, useAnimatedHeader } from '@/components/Header';
+import {
+  Header,
+  HeaderModalContext,
+  presentationLayout,
+  useAnimatedHeader,
+} from '@/components/Header';
 
 const Icon = ({ fill, size }: { fill: string; size: number }) => (
   <View testID="icon" style={{ width: size, height: size, backgroundColor: fill }} />
@@ -104,6 +109,39 @@ describe('Header.Backdrop', () => {
         <Frame modal={modal} shown={shown}>
           <Header.Backdrop />
         </Frame>,
+      );
+      const node = toJSON();
+      expect(
+        node && !Array.isArray(node) ? StyleSheet.flatten(node.props.style) : null,
+      ).toMatchObject({ height });
+    },
+  );
+});
+
+describe('presentationLayout', () => {
+  it.each([
+    [undefined, undefined, 56],
+    ['modal', undefined, 100],
+    ['transparentModal', undefined, 100],
+    ['card', 'modal', 100],
+  ])(
+    'with presentation %p inside %p gives the backdrop %i points',
+    async (inner, outer, height) => {
+      const insets = { top: 44, right: 0, bottom: 0, left: 0 };
+      const { toJSON } = await render(
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <HeaderShownContext.Provider value>
+            <HeaderHeightContext.Provider value={100}>
+              {presentationLayout({
+                options: { presentation: outer },
+                children: presentationLayout({
+                  options: { presentation: inner },
+                  children: <Header.Backdrop />,
+                }),
+              })}
+            </HeaderHeightContext.Provider>
+          </HeaderShownContext.Provider>
+        </SafeAreaInsetsContext.Provider>,
       );
       const node = toJSON();
       expect(

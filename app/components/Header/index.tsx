@@ -31,6 +31,31 @@ import { drawIcon, member, type IconRender } from '@/components/Theme/kit';
  */
 export const HeaderModalContext = createContext(false);
 
+const ModalPresentation = ({ modal, children }: { modal: boolean; children: ReactNode }) => {
+  const parent = useContext(HeaderModalContext);
+  return (
+    <HeaderModalContext.Provider value={parent || modal}>{children}</HeaderModalContext.Provider>
+  );
+};
+
+/**
+ * A navigator's `screenLayout` that tells the header kit which screens are presented as modals
+ * (a screen inside a modal screen's own navigator counts as one too).
+ */
+export const presentationLayout = ({
+  children,
+  options,
+}: {
+  children: ReactNode;
+  options: { presentation?: string };
+}) => (
+  <ModalPresentation
+    modal={options.presentation === 'modal' || options.presentation === 'transparentModal'}
+  >
+    {children}
+  </ModalPresentation>
+);
+
 export interface HeaderButtonProps {
   onPress?: () => void;
   /** The button does not react; `loading` alone does not disable it. */
