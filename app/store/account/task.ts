@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
 import { Client } from '@/core/http';
 import type { Action } from '@/core/store/kit';
@@ -72,8 +72,10 @@ const destroy = worker<DestroyPayload, DestroyResult>(
       return typeof time === 'number' ? { time } : {};
     }
     yield call([Client, Client.post], 'account/delete/verify-confirmation', payload);
-    // The caller hears of the deletion before the sign-out cancels this very task.
+    // The caller hears of the deletion before the sign-out cancels this very task: it is settled,
+    // and its own continuation has run, before the slices reset.
     action.resolve?.({});
+    yield delay(0);
     yield put(global.auth.unauthorized());
     return {};
   },
