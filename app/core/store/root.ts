@@ -1,8 +1,9 @@
-import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
+import { formReducer as form } from '@/components/Form/state';
 import watcher from '@/core/watcher/reducer';
 import watcherTask from '@/core/watcher/task';
 import account from '@/store/account/reducer';
@@ -48,7 +49,7 @@ import { storage } from './storage';
 // The slices of the store, in the order of the root state. Each slice's reducer arrives already
 // wrapped by its own persistence where it keeps anything.
 const reducers = {
-  form: ((state: Record<string, unknown> = {}) => state) as Reducer<Record<string, unknown>>,
+  form,
   watcher,
   language,
   geolocation,
