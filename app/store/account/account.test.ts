@@ -17,8 +17,6 @@ import { Otp } from '@/store/otp';
 import account from './index';
 import { reduce } from './actions';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
-
 const harness = fakeService();
 
 const USER = {

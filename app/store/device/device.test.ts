@@ -16,8 +16,6 @@ import device from './index';
 import { reduce } from './actions';
 import type { Device } from './types';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
-
 const harness = fakeService();
 
 const A1: Device = { id: 1, number: 'A1', lat: 50.1, lng: 30.1, charge: 80, price: 5 };

@@ -13,8 +13,6 @@ import {
 
 import general from './index';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
-
 const harness = fakeService();
 
 const SETTINGS = {

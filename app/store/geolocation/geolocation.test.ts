@@ -4,8 +4,6 @@ import geolocation from './index';
 import { reduce } from './actions';
 import { freshStore, received, signIn, signOut, until, fakeService, wait } from './harness';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
-
 const harness = fakeService();
 const REPORT = 'POST account/events/initial_position';
 

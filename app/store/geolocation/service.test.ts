@@ -2,9 +2,6 @@ import { locationStandIn } from '@/platform/location';
 
 import { Geolocation, GeolocationException, PRECISE_PURPOSE_KEY } from './service';
 
-// Under jest the adapter is the stand-in whose answers each test sets.
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
-
 beforeEach(() => locationStandIn.reset());
 
 describe('permission', () => {

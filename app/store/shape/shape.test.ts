@@ -11,8 +11,6 @@ import {
 
 import shape from './index';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
-
 const harness = fakeService();
 
 const CITY = { id: 1, name: 'Kyiv', lat: 50.45, lng: 30.52 };
