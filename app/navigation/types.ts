@@ -1,5 +1,9 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
@@ -14,7 +18,6 @@ import type { routes } from './routes';
  */
 export type ScreenOptionSet = StackNavigationOptions & Partial<MaterialTopTabNavigationOptions>;
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- navigators hand screens untyped props */
 export type ScreenOptions =
   ScreenOptionSet | ((props: { route: any; navigation: any }) => ScreenOptionSet);
 
@@ -25,7 +28,6 @@ export interface ScreenEntry {
   options?: ScreenOptions;
   initialParams?: Record<string, unknown>;
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** What a screen group exports from its index: its screens, each with its route name. */
 export type ScreenRegistry = readonly ScreenEntry[];
@@ -128,18 +130,16 @@ export type RootStackParamList = {
   [K in R['callback']['webview']]: WebviewParams | undefined;
 };
 
-/** The route of a stack: its name and the route to put first, as a reset takes them. */
+/** One route of a reset: its name and params. */
 export interface RouteSpec {
   name: string;
   params?: object;
 }
 
 /**
- * The handle of the root navigation container as the listeners use it. Both operations are
- * skipped while the container is not mounted.
+ * The root navigation container's reference, as the root listeners hold it. It is empty until the
+ * container has mounted; the kit's `navigateRoot` and `resetRoot` skip the call until then.
  */
-export interface RootNavigation {
-  navigate: (name: string, params?: object) => void;
-  reset: (state: { index: number; routes: RouteSpec[] }) => void;
-  isReady: () => boolean;
-}
+export type RootNavigationRef = {
+  readonly current: NavigationContainerRef<ParamListBase> | null;
+};

@@ -1,0 +1,86 @@
+import { useMemo } from 'react';
+import { useHeaderHeight } from '@react-navigation/elements';
+import {
+  getFocusedRouteNameFromRoute,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+
+import { interpolators, options, useStackNavigationOptions } from './options';
+import { routes } from './routes';
+import type { RootNavigationRef, RouteSpec } from './types';
+
+type AnyRoute = RouteProp<ParamListBase>;
+
+/**
+ * The focused route of the navigator nested in `route`: from its nested state, else (before the
+ * nested navigator has a state) the route's `screen` param, else none.
+ */
+export function focusedRouteName(route: AnyRoute | undefined): string | undefined {
+  if (!route) return undefined;
+  const nested = getFocusedRouteNameFromRoute(route);
+  if (nested) return nested;
+  const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+  return typeof screen === 'string' ? screen : undefined;
+}
+
+/** `focusedRouteName` of the current screen's route, or of the route given. */
+export function useFocusedRouteName(route?: AnyRoute): string | undefined {
+  const own = useRoute();
+  const target = (route ?? own) as AnyRoute;
+  return useMemo(() => focusedRouteName(target), [target]);
+}
+
+/** Navigates through the root container; skipped while the container is not mounted. */
+export function navigateRoot(ref: RootNavigationRef | null | undefined, name: string, params?: object) {
+  const container = ref?.current;
+  if (!container || !container.isReady()) return false;
+  // The root container routes any registered name to the navigator that holds it.
+  (container.navigate as (name: string, params?: object) => void)(name, params);
+  return true;
+}
+
+/** Replaces the whole navigation state; skipped while the container is not mounted. */
+export function resetRoot(
+  ref: RootNavigationRef | null | undefined,
+  state: { index: number; routes: RouteSpec[] },
+) {
+  const container = ref?.current;
+  if (!container || !container.isReady()) return false;
+  container.reset({ index: state.index, routes: state.routes as never });
+  return true;
+}
+
+/**
+ * The navigation kit: the route table, the stack defaults and transitions, and the per-screen
+ * navigation services. The root navigator itself is the default export of `@/navigation`.
+ */
+export const navigationKit = Object.freeze({
+  routes,
+  options,
+  interpolators,
+  useStackNavigationOptions,
+  useNavigation,
+  useRoute,
+  useIsFocused,
+  useHeaderHeight,
+  useFocusedRouteName,
+  focusedRouteName,
+  navigateRoot,
+  resetRoot,
+});
+
+export {
+  routes,
+  options,
+  interpolators,
+  useStackNavigationOptions,
+  useNavigation,
+  useRoute,
+  useIsFocused,
+  useHeaderHeight,
+};
+export default navigationKit;

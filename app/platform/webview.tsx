@@ -1,0 +1,87 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageState, WebPageProps } from './webview.types';
+
+const sameOrigin = (a: string, b: string) => {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A page in a frame. The browser hides a foreign frame's address, so the page reports its own:
+ * a page of the frame may post {url, title} to its parent, and each post from the frame's own
+ * origin counts as a navigation of the page. A frame from the application's own origin is read
+ * directly after each load.
+ */
+export function WebPage({
+  uri,
+  style,
+  testID,
+  onNavigationStateChange,
+  onLoadEnd,
+  onError,
+}: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef({ onNavigationStateChange, onLoadEnd, onError });
+  latest.current = { onNavigationStateChange, onLoadEnd, onError };
+  const address = useRef(uri);
+
+  useEffect(() => {
+    address.current = uri;
+    latest.current.onNavigationStateChange?.({ url: uri, loading: true });
+  }, [uri]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || !sameOrigin(event.origin, uri)) return;
+      const data = event.data as { url?: unknown; title?: unknown } | null;
+      if (!data || typeof data.url !== 'string') return;
+      address.current = data.url;
+      const state: PageState = { url: data.url, loading: false };
+      if (typeof data.title === 'string') state.title = data.title;
+      latest.current.onNavigationStateChange?.(state);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [uri]);
+
+  const onLoad = () => {
+    const state: PageState = { url: address.current, loading: false };
+    try {
+      const inner = frame.current?.contentWindow;
+      if (inner?.location.href && inner.location.href !== 'about:blank') {
+        state.url = inner.location.href;
+        state.title = inner.document.title;
+      }
+    } catch {
+      // A foreign page: its address and title stay hidden.
+    }
+    address.current = state.url;
+    latest.current.onNavigationStateChange?.(state);
+    latest.current.onLoadEnd?.();
+  };
+
+  return (
+    <View testID={testID} style={[styles.fill, style]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: uri,
+        title: 'page',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        allow: 'payment',
+        onLoad,
+        onError: () => latest.current.onError?.('The page could not be loaded.'),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default WebPage;
