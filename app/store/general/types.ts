@@ -1,7 +1,7 @@
+import type { LocalizedText } from '@/core/localization';
 import type { EventsMap } from '@/core/store/kit';
 
-/** A text per language code, as the service sends translated texts and addresses. */
-export type LocalizedText = Readonly<Record<string, string | null | undefined>> | string;
+export type { LocalizedText };
 
 /** The service's settings: the body of the settings reply without `success`, kept whole. */
 export interface Preferences {
