@@ -60,12 +60,22 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const service: ChildProcess = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', NODE_ENV: 'development' },
-    detached: true,
-  });
+  const service: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'devservice/src/main.ts'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        PORT: String(servicePort),
+        HOST: '127.0.0.1',
+        NODE_ENV: 'development',
+        DEV_QUIET: '1',
+      },
+      detached: true,
+    },
+  );
   const stopService = () => {
     try {
       if (service.pid) process.kill(-service.pid, 'SIGTERM');
@@ -76,7 +86,7 @@ async function main(): Promise<number> {
   process.on('exit', stopService);
 
   try {
-    await waitFor(`${serviceUrl}/__control/health`, 30000);
+    await waitFor(`${serviceUrl}/__control`, 30000);
     const webPort = await freePort();
     // @ts-expect-error plain ES module without types
     const { serveWeb } = await import('../scripts/serve-web.mjs');
@@ -87,21 +97,25 @@ async function main(): Promise<number> {
       .sort()
       .map((name) => join('e2e', 'tests', name));
     const only = process.argv.slice(2);
-    const run = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
-          E2E_SERVICE_URL: serviceUrl,
+    // The static server lives in this process: the tests run in a child without blocking it.
+    const status = await new Promise<number>((resolve) => {
+      const tests = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
+            E2E_SERVICE_URL: serviceUrl,
+          },
         },
-      },
-    );
+      );
+      tests.on('exit', (code) => resolve(code ?? 1));
+    });
     web.close();
-    return run.status ?? 1;
+    return status;
   } finally {
     stopService();
   }
