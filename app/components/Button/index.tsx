@@ -32,6 +32,8 @@ export interface ButtonBaseProps {
   loading?: boolean;
   /** Outer style; the button's own frame style is applied over it. */
   style?: StyleProp<ViewStyle>;
+  /** The touchable's test id (tests and the web build's `data-testid`). */
+  testID?: string;
 }
 
 export interface FramedButtonProps extends ButtonBaseProps {
@@ -100,6 +102,7 @@ const ContainView = (props: ContainProps) => {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !reacts(props), busy: !!loading }}
+      testID={props.testID}
       style={[style, styles.frame]}
     >
       <LinearGradient
@@ -167,6 +170,7 @@ const HighlightView = (props: HighlightProps) => {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !reacts(props), busy: !!loading }}
+      testID={props.testID}
       style={[style, styles.frame]}
     >
       <View style={{ flexGrow: 1, alignSelf: 'stretch' }}>
@@ -196,6 +200,7 @@ const OutlineView = (props: OutlineProps) => {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !reacts(props), busy: !!loading }}
+      testID={props.testID}
       style={[style, styles.frame]}
     >
       <View style={styles.content}>
@@ -223,6 +228,7 @@ const TextView = (props: TextButtonProps) => {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !reacts(props), busy: !!loading }}
+      testID={props.testID}
       style={[style, styles.touchable]}
     >
       <Text style={styles.label}>{label}</Text>
