@@ -24,6 +24,8 @@ import notice from '@/store/notice/reducer';
 import referral from '@/store/referral/reducer';
 import promo from '@/store/promo/reducer';
 import faq from '@/store/faq/reducer';
+import notification from '@/store/notification/reducer';
+import deeplink from '@/store/deeplink/reducer';
 import accountTask from '@/store/account/task';
 import authTask from '@/store/auth/task';
 import deviceTask from '@/store/device/task';
@@ -42,6 +44,9 @@ import noticeTask from '@/store/notice/task';
 import referralTask from '@/store/referral/task';
 import promoTask from '@/store/promo/task';
 import faqTask from '@/store/faq/task';
+import notificationTask from '@/store/notification/task';
+import socketTask from '@/store/socket/task';
+import deeplinkTask from '@/store/deeplink/task';
 
 import { name as manifestName } from '../../../package.json';
 import { storage } from './storage';
@@ -52,6 +57,7 @@ const reducers = {
   form,
   watcher,
   language,
+  notification,
   geolocation,
   general,
   auth,
@@ -67,6 +73,7 @@ const reducers = {
   article,
   notice,
   referral,
+  deeplink,
   promo,
   faq,
 };
@@ -76,9 +83,11 @@ const reducers = {
 const tasks: readonly (() => SagaIterator)[] = [
   watcherTask,
   languageTask,
+  notificationTask,
   geolocationTask,
   generalTask,
   authTask,
+  socketTask,
   shapeTask,
   deviceTask,
   accountTask,
@@ -91,6 +100,7 @@ const tasks: readonly (() => SagaIterator)[] = [
   articleTask,
   noticeTask,
   referralTask,
+  deeplinkTask,
   promoTask,
   faqTask,
 ];

@@ -1,0 +1,25 @@
+import type { RootState } from '@/core/store/types';
+import { getProfile } from '@/store/account/selectors';
+import { eventSelector } from '@/store/slice';
+
+import type { DeeplinkState } from './types';
+
+const slice = (state: RootState): DeeplinkState | undefined =>
+  (state as unknown as { deeplink?: DeeplinkState }).deeplink;
+
+/** Processes "share"; "invitation" with the code; "cooperation" with the partner. */
+export const getEvent = eventSelector((state) => slice(state)?.events);
+
+/** The cached link under a descriptor's cache key, or none. */
+export const getLink =
+  (key: string) =>
+  (state: RootState): string | undefined => {
+    const links = slice(state)?.links;
+    return links && Object.prototype.hasOwnProperty.call(links, key) ? links[key] : undefined;
+  };
+
+export { getProfile };
+
+const selectors = Object.freeze({ getEvent, getLink, getProfile });
+
+export default selectors;

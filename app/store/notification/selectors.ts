@@ -1,0 +1,21 @@
+import type { RootState } from '@/core/store/types';
+import { getProfile } from '@/store/account/selectors';
+import { getAuth } from '@/store/auth/selectors';
+import { getLocale } from '@/store/language/selectors';
+import { eventSelector } from '@/store/slice';
+
+import type { NotificationState, PushRegistration } from './types';
+
+const slice = (state: RootState): NotificationState | undefined =>
+  (state as unknown as { notification?: NotificationState }).notification;
+
+export const getEvent = eventSelector((state) => slice(state)?.events);
+
+/** The last registration the service took. */
+export const getData = (state: RootState): PushRegistration | null => slice(state)?.data ?? null;
+
+export { getLocale, getProfile, getAuth };
+
+const selectors = Object.freeze({ getEvent, getData, getLocale, getProfile, getAuth });
+
+export default selectors;
