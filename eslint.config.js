@@ -17,6 +17,9 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      // Slices and kits export a public object as default beside its named parts.
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },

@@ -36,7 +36,8 @@ module.exports = {
     ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/app/$1',
     // The icon set's per-icon entries resolve to .mjs files, which jest does not transform.
-    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     // Jest has no XMLHttpRequest and a stub fetch: the HTTP client's tests take axios's Node
     // build, whose http adapter talks to a real server on 127.0.0.1.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
