@@ -115,6 +115,14 @@ describe('map updates', () => {
     },
   );
 
+  it('an awaited update settles once the value is stored', async () => {
+    const store = freshStore();
+
+    await store.dispatch(geolocation.coords.async({ latitude: 5, longitude: 6 }));
+
+    expect(geolocation.getCoords(store.getState())).toEqual({ latitude: 5, longitude: 6 });
+  });
+
   it.each([
     ['camera', geolocation.camera],
     ['region', geolocation.region],

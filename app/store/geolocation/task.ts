@@ -60,11 +60,12 @@ const position = worker<PositionRequest, PositionResult>(
   },
 );
 
-/** A present payload goes to its reduce; an empty one does nothing. */
+/** A present payload goes to its reduce; an empty one does nothing. A caller that waits is told. */
 function storeWith<T>(toReduce: (value: T) => { type: string }) {
-  return function* update(action: Action<T | null | undefined>): SagaIterator {
+  return function* update(action: Action<T | null | undefined, void>): SagaIterator {
     const value = action.payload;
     if (isRecord(value)) yield put(toReduce(value as T));
+    action.resolve?.();
   };
 }
 
