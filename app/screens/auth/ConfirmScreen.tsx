@@ -1,0 +1,187 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { Button } from '@/components/Button';
+import { KeyboardAware } from '@/components/Container';
+import { useCountdown } from '@/components/Countdown';
+import {
+  Field,
+  bindForm,
+  change,
+  isInvalid,
+  isSubmitting,
+  masks,
+  normalize,
+  submit,
+  submitPattern,
+  validation,
+  type InjectedFormProps,
+} from '@/components/Form';
+import { useAnimatedHeader } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { Layout } from '@/components/Layout';
+import { Typography } from '@/components/Typography';
+import { localization } from '@/core/localization';
+import storeKit from '@/core/store/kit';
+import type { AppDispatch, RootState } from '@/core/store/types';
+import type { routes } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/navigation/types';
+import auth, { type CodeValues, type ConfirmValues } from '@/store/auth';
+import { Otp } from '@/store/otp';
+
+import { backHeaderOptions } from './backButton';
+import { leaveSignIn, useSignedInExit, whenIdle } from './navigation';
+import { PaddedScreenStyles } from './styles';
+
+export const FORM_NAME = 'auth.confirm';
+
+const EDGES = ['right', 'bottom', 'left'] as const;
+
+/** The seconds to wait before the first resend: the service's `time`, else the default. */
+export function initialWait(time: unknown): number {
+  if (time === undefined) return Otp.timeout;
+  return typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : 0;
+}
+
+type ConfirmFieldsProps = InjectedFormProps & { length: number; resending: boolean };
+
+function ConfirmFields({ length, resending, submitting, handleSubmit }: ConfirmFieldsProps) {
+  return (
+    <Field
+      name="code"
+      component={Input.Confirm}
+      length={length}
+      normalize={normalize.timecode}
+      validate={validation.combine(validation.required(), validation.code({ length }))}
+      editable={!submitting && !resending}
+      textContentType="oneTimeCode"
+      keyboardType="number-pad"
+      autoCapitalize="none"
+      maxLength={length}
+      autoFocus
+      onSubmitEditing={handleSubmit}
+      testID="confirm.code"
+    />
+  );
+}
+
+/** The code field of "auth.confirm". */
+export const ConfirmForm = bindForm({ form: FORM_NAME })<ConfirmFieldsProps, ConfirmValues>(
+  ConfirmFields,
+);
+
+type Props = StackScreenProps<AuthStackParamList, typeof routes.auth.confirm>;
+
+export function ConfirmScreen({ navigation, route }: Props) {
+  useSignedInExit(navigation);
+  const store = useStore<RootState>();
+  const dispatch = storeKit.useDispatch();
+  const { onScroll } = useAnimatedHeader();
+
+  const values = route.params?.values as CodeValues | undefined;
+  const [wait] = useState(() => initialWait(route.params?.time));
+  const { seconds, onStart, onRefresh } = useCountdown(wait);
+
+  const resending = storeKit.useSelector(auth.getEvent('resend'));
+  const submitting = storeKit.useSelector(isSubmitting(FORM_NAME));
+  const invalid = storeKit.useSelector(isInvalid(FORM_NAME));
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    onStart();
+    const remove = Otp.addListener({}, (code) => {
+      dispatch(change(FORM_NAME, 'code', code));
+    });
+    return () => {
+      mounted.current = false;
+      remove();
+    };
+  }, [dispatch, onStart]);
+
+  const initialValues = values;
+
+  const onResend = () => {
+    if (!values) return;
+    dispatch(auth.resend.async(values)).then(
+      ({ time }) => {
+        if (mounted.current) onRefresh(time);
+      },
+      // The failure's text reaches the rider through the notification listener.
+      () => undefined,
+    );
+    dispatch(change(FORM_NAME, 'code', ''));
+  };
+
+  const onSubmit = useMemo(
+    () =>
+      submitPattern<ConfirmValues, Record<string, never>, AppDispatch>({
+        // The code completes itself and the button may be pressed too: one submission at a time.
+        skip: () => isSubmitting(FORM_NAME)(store.getState()),
+        request: async (form, send) => {
+          // A confirmation still running from an earlier visit would swallow this one.
+          await whenIdle(store, auth.getEvent('confirm'));
+          if (auth.getAuth(store.getState())) return {};
+          return send(auth.confirm.async(form));
+        },
+        isFocused: () => navigation.isFocused(),
+        onSuccess: () => {
+          leaveSignIn(navigation, auth.getSource(store.getState()));
+        },
+      }),
+    [navigation, store],
+  );
+
+  const phone = masks.phone.format(values?.phone);
+  return (
+    <KeyboardAware.Keyboard>
+      <KeyboardAware.View
+        edges={EDGES}
+        style={PaddedScreenStyles.container}
+        contentContainerStyle={PaddedScreenStyles.content}
+        onScroll={onScroll}
+        testID="confirm.screen"
+      >
+        <Typography type="title" alignment="center">
+          {localization.t('confirm_screen.headline')}
+        </Typography>
+        <Layout.Spacer height={8} />
+        <Typography type="text" alignment="center">
+          {localization.t('confirm_screen.title', { phone: String(phone ?? '') })}
+        </Typography>
+        <Layout.Spacer height={32} />
+        <ConfirmForm
+          length={Otp.length}
+          resending={resending}
+          initialValues={initialValues}
+          onSubmit={onSubmit}
+        />
+        <Layout.Spacer height={24} />
+        <Button.Text
+          theme="placeholder"
+          label={
+            seconds > 0
+              ? localization.t('confirm_screen.resend_wait', { seconds })
+              : localization.t('confirm_screen.resend_submit')
+          }
+          disabled={seconds > 0}
+          loading={resending}
+          onPress={onResend}
+          testID="confirm.resend"
+        />
+        <Layout.Spacer flex={1} height={48} />
+        <Button.Contain
+          label={localization.t('confirm_screen.submit_button')}
+          inactive={invalid}
+          disabled={invalid || resending}
+          loading={submitting}
+          onPress={() => dispatch(submit(FORM_NAME))}
+          testID="confirm.submit"
+        />
+      </KeyboardAware.View>
+    </KeyboardAware.Keyboard>
+  );
+}
+
+ConfirmScreen.options = backHeaderOptions;
