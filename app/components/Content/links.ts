@@ -5,7 +5,6 @@ export const LINK_SCHEMES = Object.freeze(['http', 'https', 'mailto', 'tel']);
 
 // Control characters (tabs and line breaks among them) are dropped from an address before its
 // scheme is read, as browsers do, so "java\tscript:" cannot pass for something else.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001F\u007F]/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
