@@ -39,6 +39,15 @@ function answer(table: Routes) {
 const calls = (route: string): ReceivedRequest[] =>
   service.requests.filter((request) => `${request.method} ${request.path}` === route);
 
+/** Waits until the check holds, or fails after `ms`. */
+async function until(check: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('The condition did not come true in time');
+    await wait(5);
+  }
+}
+
 /** The paths asked, leaving out the clock's own requests. */
 const asked = () =>
   service.requests.map(({ path }) => path).filter((path) => path !== 'server-time');
@@ -106,8 +115,7 @@ describe('reading an article', () => {
     expect(article.getTotal(app.state())).toBe(12);
     expect(article.getDetails(6)(app.state())?.seen).toBe(false);
     // And the unread counts were fetched again, after the read
-    await settle();
-    expect(calls('GET account/unread-count')).toHaveLength(1);
+    await until(() => calls('GET account/unread-count').length === 1);
     expect(asked()).toEqual(['articles/5', 'account/unread-count']);
     await settle();
     expect(account.getUnreads(app.state())).toEqual({ notifications: 4, articles: 1 });
@@ -133,8 +141,7 @@ describe('reading an article', () => {
     await app.store.dispatch(article.details.async({ id: 5 }));
 
     expect(app.state().article.data).toBe(before);
-    await settle();
-    expect(calls('GET account/unread-count')).toHaveLength(1);
+    await until(() => calls('GET account/unread-count').length === 1);
   });
 
   it.each([

@@ -38,6 +38,15 @@ function answer(table: Routes) {
 const calls = (route: string): ReceivedRequest[] =>
   service.requests.filter((request) => `${request.method} ${request.path}` === route);
 
+/** Waits until the check holds, or fails after `ms`. */
+async function until(check: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('The condition did not come true in time');
+    await wait(5);
+  }
+}
+
 const thread: NoticeThread = {
   id: 7,
   seen: false,
@@ -88,8 +97,7 @@ describe('reading a thread', () => {
     // The thread keeps its messages, which are not fetched again
     expect(notice.getDetails(7)(app.state())).toEqual({ ...thread, seen: true });
     expect(notice.getTotal(app.state())).toBe(9);
-    await settle();
-    expect(calls('GET account/unread-count')).toHaveLength(1);
+    await until(() => calls('GET account/unread-count').length === 1);
     expect(account.getUnreads(app.state()).notifications).toBe(2);
   });
 
@@ -112,8 +120,7 @@ describe('reading a thread', () => {
     expect(calls('POST account/notifications/read')[0].json).toEqual({ notification_ids: [99] });
     expect(notice.getDetails(99)(app.state())).toBeUndefined();
     expect(notice.getData(app.state())).toHaveLength(1);
-    await settle();
-    expect(calls('GET account/unread-count')).toHaveLength(1);
+    await until(() => calls('GET account/unread-count').length === 1);
   });
 
   it('that fails rejects, keeps the thread unread and fetches no counts', async () => {

@@ -13,6 +13,7 @@ import {
   settle,
   stop,
   stored,
+  wait,
   type Routes,
 } from '@/store/auth/fixture';
 import faq from '@/store/faq';
@@ -42,6 +43,15 @@ const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: tr
 const answer = (table: Routes) => service.handle(routes(table));
 const calls = (route: string): ReceivedRequest[] =>
   service.requests.filter((request) => `${request.method} ${request.path}` === route);
+
+/** Waits until the check holds, or fails after `ms`. */
+async function until(check: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('The condition did not come true in time');
+    await wait(5);
+  }
+}
 
 const referrals = [
   { name: 'Ann', created_at: '2026-12-01 10:00:00', bonus: 50 },
@@ -139,6 +149,7 @@ describe('sign-in', () => {
     const app = await launch();
 
     app.store.dispatch(actions.auth.authorized());
+    await until(() => promo.getLoaded(app.state()) && referral.getLoaded(app.state()));
     await settle();
 
     expect(calls('GET account/my-referrals')).toHaveLength(1);
@@ -152,11 +163,11 @@ describe('sign-in', () => {
     answer(table);
     const app = await launch();
     app.store.dispatch(actions.auth.authorized());
-    await settle();
+    await until(() => promo.getLoaded(app.state()) && referral.getLoaded(app.state()));
 
     app.store.dispatch(actions.auth.unauthorized());
     app.store.dispatch(actions.auth.authorized());
-    await settle();
+    await until(() => promo.getLoaded(app.state()) && referral.getLoaded(app.state()));
 
     expect(calls('GET account/my-referrals')).toHaveLength(2);
     expect(calls('GET account/my-promocodes')).toHaveLength(2);

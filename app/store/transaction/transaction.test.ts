@@ -50,6 +50,10 @@ function hold(app: Launched, data: Transaction[], total?: number | null) {
   app.store.dispatch(reduce.data({ data, total, refresh: true }));
 }
 
+/** A next-page fetch, or a refresh. */
+const fetchPage = (app: Launched, getmore: boolean) =>
+  app.store.dispatch(transaction.fetch.async(getmore ? { getmore: true } : {}));
+
 const ids = (app: Launched) => transaction.getData(app.state()).map(({ id }) => id);
 
 function settles(promise: Promise<unknown>, ms = 150): Promise<boolean> {
@@ -75,7 +79,7 @@ describe('the page a fetch asks for', () => {
     answer({ transactions: [], total: 0 });
     const app = await launch();
     if (held > 0 || total !== undefined) hold(app, range(1, held), total);
-    await app.store.dispatch(transaction.fetch.async(getmore ? { getmore: true } : undefined));
+    await fetchPage(app, getmore);
     expect(pages()).toEqual([{ limit: '30', page }]);
   });
 
@@ -154,7 +158,7 @@ describe('storing a page', () => {
     hold(app, [record(5)], 100);
     answer({ transactions: [{ id: 5, ...fields }], total: 100 });
 
-    await app.store.dispatch(transaction.fetch.async(getmore ? { getmore: true } : undefined));
+    await fetchPage(app, getmore);
 
     expect(transaction.getData(app.state())).toEqual([expected]);
   });
@@ -170,7 +174,7 @@ describe('storing a page', () => {
     hold(app, range(1, 30), 45);
     answer(body);
 
-    await app.store.dispatch(transaction.fetch.async(getmore ? { getmore: true } : undefined));
+    await fetchPage(app, getmore);
 
     expect(transaction.getTotal(app.state())).toBe(total);
     expect(transaction.getLoaded(app.state())).toBe(true);
@@ -198,12 +202,12 @@ describe('selectors', () => {
 
 describe('running marks and taking', () => {
   it.each([
-    ['a refresh', undefined, false],
-    ['a next page', { getmore: true }, true],
-  ] as const)('%s marks "fetch" while it runs', async (_, payload, getmore) => {
+    ['a refresh', false],
+    ['a next page', true],
+  ] as const)('%s marks "fetch" while it runs', async (_, getmore) => {
     answer({ transactions: [], total: 0 }, { delay: 100 });
     const app = await launch();
-    const done = app.store.dispatch(transaction.fetch.async(payload));
+    const done = fetchPage(app, getmore);
     await wait(40);
 
     expect(transaction.getEvent('fetch')(app.state())).toBe(true);
