@@ -1,0 +1,131 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { Alert } from '@/components/Alert';
+import { localization } from '@/core/localization';
+import storeKit from '@/core/store/kit';
+import { navigateRoot } from '@/navigation/kit';
+import { routes } from '@/navigation/routes';
+import type { RootNavigationRef } from '@/navigation/types';
+import { device } from '@/platform/device';
+import account, { type Profile } from '@/store/account';
+import deeplinkSlice, { deeplinkEvents } from '@/store/deeplink';
+
+export interface DeeplinkListenerProps {
+  navigation: RootNavigationRef;
+}
+
+/** An amount the service sent as a number or a numeric text; anything else counts as 0. */
+export function amountOf(value: unknown): number {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Whether redeeming `code` makes no sense for the rider: it is the rider's own, or one was. */
+export function redeemsNothing(profile: Profile | undefined, code: string): boolean {
+  return profile?.referral_code === code || profile?.is_invited === true;
+}
+
+/** The greeting after a redeemed invitation, with the bonus line when there was a bonus. */
+export function invitationGreeting(bonus: unknown): { title: string; message: string } {
+  const amount = amountOf(bonus);
+  const lines = [localization.t('referral_invited_alert.message')];
+  if (amount > 0) {
+    lines.push(
+      localization.t('referral_invited_alert.bonus', {
+        bonus: localization.l('currency', amount),
+      }),
+    );
+  }
+  return {
+    title: localization.t('referral_invited_alert.title', { appname: device.appName }),
+    message: lines.join('\n'),
+  };
+}
+
+/** The greeting after a partner link, with the discount line when there was a discount. */
+export function partnerGreeting(
+  discount: unknown,
+  name: unknown,
+): { title: string; message: string } {
+  const percent = amountOf(discount);
+  const partner = textOf(name);
+  const lines = [localization.t('referral_partner_invited_alert.message', { name: partner })];
+  if (percent > 0) {
+    lines.push(
+      localization.t('referral_partner_invited_alert.discount', {
+        discount: localization.l('percentage', percent),
+        name: partner,
+      }),
+    );
+  }
+  return {
+    title: localization.t('referral_partner_invited_alert.title', { appname: device.appName }),
+    message: lines.join('\n'),
+  };
+}
+
+const payloadField = (payload: unknown, field: string): string =>
+  payload !== null && typeof payload === 'object'
+    ? textOf((payload as Record<string, unknown>)[field])
+    : '';
+
+const ignore = () => undefined;
+
+/**
+ * Redeems the invitation and partner links the rider opens and greets the rider with what they
+ * brought. Opening one's own invitation, or any invitation once invited, opens the invitation
+ * screen instead. Failures stay silent: the requests are made without a message of their own.
+ */
+export function DeeplinkListener({ navigation }: DeeplinkListenerProps) {
+  const dispatch = storeKit.useDispatch();
+  const profile = storeKit.useSelector(account.getProfile);
+  // Each render brings it up to date, so a handler always reads the current profile.
+  const latest = useRef(profile);
+  useLayoutEffect(() => {
+    latest.current = profile;
+  });
+
+  useEffect(() => {
+    const onInvitation = (payload: unknown) => {
+      const code = payloadField(payload, 'code');
+      if (redeemsNothing(latest.current, code)) {
+        navigateRoot(navigation, routes.account.invitation);
+        return;
+      }
+      if (code === '') return;
+      dispatch(deeplinkSlice.invitation.async({ code })).then((result) => {
+        const { title, message } = invitationGreeting(result?.bonus);
+        Alert.alert(title, message, [{ text: localization.t('referral_invited_alert.dismiss') }]);
+      }, ignore);
+    };
+
+    const onCooperation = (payload: unknown) => {
+      const partner = payloadField(payload, 'partner');
+      if (partner === '') return;
+      dispatch(deeplinkSlice.cooperation.async({ partner })).then((result) => {
+        const { title, message } = partnerGreeting(result?.discount, result?.name);
+        Alert.alert(title, message, [
+          { text: localization.t('referral_partner_invited_alert.dismiss') },
+        ]);
+      }, ignore);
+    };
+
+    const subscriptions = [
+      DeviceEventEmitter.addListener(deeplinkEvents.invitation, onInvitation),
+      DeviceEventEmitter.addListener(deeplinkEvents.cooperation, onCooperation),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [dispatch, navigation]);
+
+  return null;
+}
+
+export default DeeplinkListener;
