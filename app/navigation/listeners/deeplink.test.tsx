@@ -20,7 +20,7 @@ import {
   type TestStore,
 } from '@/store/geolocation/harness';
 
-import { DeeplinkListener } from './DeeplinkListener';
+import { Deeplink } from './Deeplink';
 
 const harness = fakeService();
 
@@ -42,7 +42,7 @@ async function mount(profile: Profile = RIDER) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const view = await render(
     <Provider store={store}>
-      <DeeplinkListener navigation={ref} />
+      <Deeplink navigation={ref} />
     </Provider>,
   );
   return { store, navigate, alert, view };

@@ -6,14 +6,11 @@ import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { navigateRoot } from '@/navigation/kit';
 import { routes } from '@/navigation/routes';
-import type { RootNavigationRef } from '@/navigation/types';
 import { device } from '@/platform/device';
 import account, { type Profile } from '@/store/account';
 import deeplinkSlice, { deeplinkEvents } from '@/store/deeplink';
 
-export interface DeeplinkListenerProps {
-  navigation: RootNavigationRef;
-}
+import type { ListenerProps } from './Authorization';
 
 /** An amount the service sent as a number or a numeric text; anything else counts as 0. */
 export function amountOf(value: unknown): number {
@@ -84,7 +81,7 @@ const ignore = () => undefined;
  * brought. Opening one's own invitation, or any invitation once invited, opens the invitation
  * screen instead. Failures stay silent: the requests are made without a message of their own.
  */
-export function DeeplinkListener({ navigation }: DeeplinkListenerProps) {
+export function Deeplink({ navigation }: ListenerProps) {
   const dispatch = storeKit.useDispatch();
   const profile = storeKit.useSelector(account.getProfile);
   // Each render brings it up to date, so a handler always reads the current profile.
@@ -128,4 +125,4 @@ export function DeeplinkListener({ navigation }: DeeplinkListenerProps) {
   return null;
 }
 
-export default DeeplinkListener;
+export default Deeplink;
