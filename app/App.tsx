@@ -1,15 +1,90 @@
-import React from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import { useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { PersistGate } from 'redux-persist/integration/react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Alert } from '@/components/Alert';
+import { ModalQueue } from '@/components/ModalQueue';
+import { Splash } from '@/components/Splash';
+import { Appstore } from '@/core/appstore';
+import { config } from '@/core/config';
+import { localization } from '@/core/localization';
 import { persistor, store, StoreProvider } from '@/core/store';
+import { Environment, Notification, RootListeners, RootNavigator } from '@/navigation';
+import { device } from '@/platform/device';
+import language from '@/store/language';
 
-export default function App() {
-  return (
-    <StoreProvider store={store}>
-      <PersistGate persistor={persistor}>
-        <View testID="app-root" style={{ flex: 1 }} />
-      </PersistGate>
-    </StoreProvider>
+const { t } = localization;
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+type Gate = {
+  dispatch: (action: unknown) => unknown;
+};
+
+/** Offers the store's newer version, once the splash screen has gone. */
+function offerUpgrade() {
+  Alert.alert(
+    t('available_upgrade_alert.title', { appname: device.appName }),
+    t('available_upgrade_alert.message'),
+    [
+      { text: t('available_upgrade_alert.negative'), style: 'destructive' },
+      {
+        text: t('available_upgrade_alert.positive'),
+        onPress: () => {
+          void Appstore.open();
+        },
+      },
+    ],
   );
 }
+
+/**
+ * Runs before the persistence gate opens: sets up the language, then asks the store for a newer
+ * version. The gate opens when this ends, however it ends; a language failure skips the version
+ * check.
+ */
+export async function beforeLift(target: Gate = store): Promise<void> {
+  try {
+    await (target.dispatch(language.initialize.async()) as Promise<unknown>);
+  } catch {
+    return;
+  }
+  try {
+    const { newest } = await Appstore.lookup();
+    if (newest) requestAnimationFrame(offerUpgrade);
+  } catch {
+    // The lookup reports no newer version on its own failures; nothing else to do.
+  }
+}
+
+const onBeforeLift = () => beforeLift(store);
+
+export default function App() {
+  const navigation = useNavigationContainerRef();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View testID="app-root" style={styles.root}>
+        <StatusBar style="dark" animated />
+        <StoreProvider store={store}>
+          <PersistGate persistor={persistor} onBeforeLift={onBeforeLift}>
+            <RootNavigator ref={navigation} />
+            <RootListeners.Authorization navigation={navigation} />
+            <RootListeners.Notification navigation={navigation} />
+            <RootListeners.Network navigation={navigation} />
+            <RootListeners.Deeplink navigation={navigation} />
+            <RootListeners.Banner navigation={navigation} />
+            <Notification.Builder headline={device.appName} justnow={t('notification.clickable')} />
+            {config.debug ? <Environment label={config.environment} visible /> : null}
+          </PersistGate>
+        </StoreProvider>
+        <Alert.Builder />
+        <Splash.Builder visible />
+        <ModalQueue.Builder />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -35,7 +35,11 @@ export function useFocusedRouteName(route?: AnyRoute): string | undefined {
 }
 
 /** Navigates through the root container; skipped while the container is not mounted. */
-export function navigateRoot(ref: RootNavigationRef | null | undefined, name: string, params?: object) {
+export function navigateRoot(
+  ref: RootNavigationRef | null | undefined,
+  name: string,
+  params?: object,
+) {
   const container = ref?.current;
   if (!container || !container.isReady()) return false;
   // The root container routes any registered name to the navigator that holds it.

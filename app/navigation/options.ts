@@ -57,9 +57,7 @@ const scene = Object.freeze({
   headerRightContainerStyle: ViewStyle;
 };
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- navigators hand options untyped props */
 type OptionProps = { navigation: any; route: any };
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**
  * Turns a child screen's declared options (a function, a plain set or none) into a function that

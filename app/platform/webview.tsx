@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageState, WebPageProps } from './webview.types';
@@ -27,7 +27,9 @@ export function WebPage({
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onNavigationStateChange, onLoadEnd, onError });
-  latest.current = { onNavigationStateChange, onLoadEnd, onError };
+  useLayoutEffect(() => {
+    latest.current = { onNavigationStateChange, onLoadEnd, onError };
+  });
   const address = useRef(uri);
 
   useEffect(() => {

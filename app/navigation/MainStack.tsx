@@ -1,0 +1,131 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { presentationLayout } from '@/components/Header';
+import { colors } from '@/components/Theme';
+
+import { Drawer, DrawerMenu } from './drawer';
+import { InformingTabs } from './InformingTabs';
+import { focusedRouteName } from './kit';
+import { interpolators, useStackNavigationOptions } from './options';
+import { pick } from './registries';
+import { routes } from './routes';
+import { screensOf } from './screens';
+
+const Stack = createStackNavigator();
+
+/** Card screens of the main stack, in order; "informing/stack" is the tabs' own place. */
+const CARDS = [
+  routes.main.mapview,
+  routes.account.profile,
+  routes.account.contact,
+  routes.account.delete,
+  routes.account.support,
+  routes.account.language,
+  routes.account.promocode,
+  routes.account.promolist,
+  routes.account.invitation,
+  routes.account.referrals,
+  routes.account.helpdesk,
+  routes.balance.details,
+  routes.balance.history,
+  routes.balance.gift,
+  routes.history.list,
+  routes.history.details,
+  routes.subscriptions.history,
+  routes.subscriptions.purchase,
+  routes.subscriptions.details,
+  routes.subscriptions.faq,
+  routes.tutorial.list,
+  routes.tutorial.details,
+  routes.tutorial.maps,
+  routes.tutorial.faq,
+];
+
+const DETAILS = [routes.informing.notice.details, routes.informing.article.details];
+
+const MODALS = [
+  routes.main.scanner,
+  routes.main.instruction,
+  routes.main.camera,
+  routes.main.feedback,
+  routes.main.break,
+  routes.main.report,
+  routes.ride.finish,
+];
+
+const SHEETS = [routes.main.pricing, routes.main.tooltip];
+
+/** The drawer panel's width: at most 360, else 0.8 of the window. */
+export const drawerWidth = (windowWidth: number) => Math.min(360, windowWidth * 0.8);
+
+/** Whether the drawer may be swiped open: only on the map, or before the stack has a route. */
+export const drawerSwipeEnabled = (focused: string | undefined) =>
+  (focused ?? routes.main.mapview) === routes.main.mapview;
+
+function Screens() {
+  const screenOptions = useStackNavigationOptions({
+    cardStyleInterpolator: interpolators.horizontal,
+    gestureEnabled: true,
+    gestureDirection: 'horizontal',
+    headerMode: 'screen',
+  });
+  return (
+    <Stack.Navigator
+      id={routes.main.stack}
+      initialRouteName={routes.main.mapview}
+      screenOptions={screenOptions}
+      screenLayout={presentationLayout}
+    >
+      {screensOf(Stack as never, pick(CARDS))}
+      <Stack.Screen name={routes.informing.stack} component={InformingTabs as never} />
+      {screensOf(Stack as never, pick(DETAILS))}
+      <Stack.Group
+        screenOptions={{
+          cardStyleInterpolator: interpolators.sheet,
+          gestureDirection: 'vertical',
+          presentation: 'modal',
+          gestureEnabled: true,
+        }}
+      >
+        {screensOf(Stack as never, pick(MODALS))}
+      </Stack.Group>
+      <Stack.Group
+        screenOptions={{
+          cardStyleInterpolator: interpolators.sheet,
+          presentation: 'transparentModal',
+          gestureDirection: 'vertical',
+          cardOverlayEnabled: true,
+          headerShown: false,
+          cardStyle: styles.transparent,
+        }}
+      >
+        {screensOf(Stack as never, pick(SHEETS))}
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+/** The main stack inside the side drawer, registered in the root stack as "main/stack". */
+export function MainStack({ route }: { route: RouteProp<ParamListBase> }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Drawer.Container
+      swipeEnabled={drawerSwipeEnabled(focusedRouteName(route))}
+      drawerContent={() => <DrawerMenu />}
+      keyboardDismissMode="none"
+      overlayColor="transparent"
+      drawerPosition="left"
+      swipeEdgeWidth={32}
+      drawerType="animated"
+      drawerStyle={{ width: drawerWidth(width), backgroundColor: colors.background }}
+    >
+      <Screens />
+    </Drawer.Container>
+  );
+}
+
+const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });
+
+export default MainStack;

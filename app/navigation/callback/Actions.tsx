@@ -1,0 +1,66 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { Typography } from '@/components/Typography';
+import { localization } from '@/core/localization';
+
+import type { ActionsParams } from '../types';
+
+import {
+  SheetAction,
+  SheetButton,
+  SheetContainer,
+  SheetContent,
+  SheetSeparator,
+  useSheetLeave,
+} from './sheet';
+
+const { t } = localization;
+
+/** An action sheet: one row per action, then a separate dismiss button. */
+export function ActionsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const { title, message, actions = [] } = (route.params ?? {}) as ActionsParams;
+  const leave = useSheetLeave();
+  return (
+    <SheetContainer onDismiss={() => leave()}>
+      <SheetContent>
+        {title || message ? (
+          <View style={styles.heading}>
+            {title ? (
+              <Typography type="title" alignment="center">
+                {title}
+              </Typography>
+            ) : null}
+            {message ? (
+              <Typography type="caption" theme="placeholder" alignment="center">
+                {message}
+              </Typography>
+            ) : null}
+          </View>
+        ) : null}
+        {actions.map((action, index) => (
+          <Fragment key={index}>
+            {index > 0 || title || message ? <SheetSeparator indent={4} /> : null}
+            <SheetAction
+              testID={`actions.${index}`}
+              label={action.text}
+              theme={action.style}
+              onPress={() => leave(action.onPress)}
+            />
+          </Fragment>
+        ))}
+      </SheetContent>
+      <SheetButton
+        testID="actions.dismiss"
+        theme="cancel"
+        label={t('action.dismiss')}
+        onPress={() => leave()}
+      />
+    </SheetContainer>
+  );
+}
+
+const styles = StyleSheet.create({ heading: { marginVertical: 8, gap: 8 } });
+
+export default ActionsScreen;

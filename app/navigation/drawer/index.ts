@@ -1,0 +1,3 @@
+export { Drawer, useChangeScreen, useDrawerContext } from './kit';
+export type { DrawerContainerProps, DrawerContextValue } from './kit';
+export { DrawerAchievement, DrawerMenu, DrawerMenuItem } from './DrawerMenu';

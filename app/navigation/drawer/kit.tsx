@@ -1,0 +1,136 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
+
+import { focusedRouteName } from '../kit';
+
+export interface DrawerContextValue {
+  /** The drawer is open. */
+  visible: boolean;
+  openDrawer: () => void;
+  closeDrawer: () => void;
+  /** Registers the view drawn behind the drawer; a later call replaces the earlier one. */
+  backdrop: (render: () => ReactNode) => void;
+}
+
+const closed: DrawerContextValue = Object.freeze({
+  visible: false,
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+  backdrop: () => undefined,
+});
+
+const Context = createContext<DrawerContextValue>(closed);
+Context.displayName = 'Drawer.Context';
+
+/** The drawer state of the nearest `Drawer.Container`; a closed, inert drawer outside one. */
+export const useDrawerContext = () => useContext(Context);
+
+export interface DrawerContainerProps {
+  swipeEnabled?: boolean;
+  drawerContent: () => ReactNode;
+  keyboardDismissMode?: 'none' | 'on-drag';
+  overlayColor?: string;
+  drawerPosition?: 'left' | 'right';
+  swipeEdgeWidth?: number;
+  /** "animated": the main content moves aside with the drawer. */
+  drawerType?: 'animated' | 'front' | 'back' | 'slide';
+  drawerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const layoutType = (type: DrawerContainerProps['drawerType']) =>
+  type === 'animated' || type === undefined ? 'slide' : type;
+
+/** A side drawer around the main content; its state is shared through `Drawer.Context`. */
+function Container({
+  swipeEnabled = true,
+  drawerContent,
+  keyboardDismissMode = 'none',
+  overlayColor = 'transparent',
+  drawerPosition = 'left',
+  swipeEdgeWidth = 32,
+  drawerType,
+  drawerStyle,
+  children,
+}: DrawerContainerProps) {
+  const [visible, setVisible] = useState(false);
+  const [background, setBackground] = useState<{ render: () => ReactNode } | null>(null);
+  const openDrawer = useCallback(() => setVisible(true), []);
+  const closeDrawer = useCallback(() => setVisible(false), []);
+  const backdrop = useCallback(
+    (render: () => ReactNode) =>
+      setBackground((current) => (current?.render === render ? current : { render })),
+    [],
+  );
+  const value = useMemo(
+    () => ({ visible, openDrawer, closeDrawer, backdrop }),
+    [visible, openDrawer, closeDrawer, backdrop],
+  );
+
+  return (
+    <Context.Provider value={value}>
+      <View style={styles.fill}>
+        {background ? (
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            {background.render()}
+          </View>
+        ) : null}
+        <DrawerLayout
+          open={visible}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          renderDrawerContent={drawerContent}
+          swipeEnabled={swipeEnabled}
+          keyboardDismissMode={keyboardDismissMode}
+          overlayStyle={{ backgroundColor: overlayColor }}
+          drawerPosition={drawerPosition}
+          swipeEdgeWidth={swipeEdgeWidth}
+          drawerType={layoutType(drawerType)}
+          drawerStyle={drawerStyle}
+          style={styles.transparent}
+        >
+          {children}
+        </DrawerLayout>
+      </View>
+    </Context.Provider>
+  );
+}
+Container.displayName = 'Drawer.Container';
+
+/**
+ * Calls the latest `callback` on the next animation frame after the first mount and after every
+ * change of the focused route nested in the current route.
+ */
+export function useChangeScreen(callback: () => void) {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  const route = useRoute();
+  const focused = focusedRouteName(route as never);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => latest.current());
+    return () => cancelAnimationFrame(frame);
+  }, [focused]);
+}
+
+export const Drawer = Object.freeze({ Container, Context });
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { flex: 1, backgroundColor: 'transparent' },
+});
+
+export default Drawer;
