@@ -110,7 +110,7 @@ export async function drawApp(
 /** The names of the root stack's routes and, inside "auth", the sign-in stack's, in order. */
 export function routeNames(navigation: Navigation): string[] {
   const state = navigation.getRootState();
-  return state.routes.flatMap((route) =>
+  return (state?.routes ?? []).flatMap((route) =>
     route.state
       ? [route.name, ...route.state.routes.map((inner) => `${route.name}>${inner.name}`)]
       : [route.name],
