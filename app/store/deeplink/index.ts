@@ -2,7 +2,7 @@ import { request } from './actions';
 import selectors from './selectors';
 
 export { reducer } from './reducer';
-export { task, deeplinkTask, deeplinkChannels } from './task';
+export { task, task as deeplinkTask, deeplinkChannels } from './task';
 export { deeplinkEvents } from './events';
 export { isLinkValue, linkContent, linkDescriptor, linkKey, LINK_VALUE_MAX } from './link';
 export type * from './types';

@@ -137,6 +137,5 @@ function* run(): SagaIterator {
 
 /** The slice's task; its link observer is `deeplinkTask.observing`. */
 export const task = Object.assign(run, { observing });
-export const deeplinkTask = task;
 
 export default task;
