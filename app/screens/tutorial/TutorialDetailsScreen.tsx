@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+
+import { KeyboardAware } from '@/components/Container';
+import { useAnimatedHeader } from '@/components/Header';
+import { TutorialType } from '@/store/enums';
+import { headerOptions, useLocale } from '@/screens/account/header';
+import { ScreenStyles } from '@/screens/account/styles';
+
+import { TutorialSections } from './sections';
+
+const EDGES = ['left', 'right', 'bottom'] as const;
+
+/** Each topic's title key and section. */
+const PAGES: Readonly<Record<string, { title: string; Section: ComponentType }>> = Object.freeze({
+  [TutorialType.start]: { title: 'tutorial_screen.how_to_start', Section: TutorialSections.Start },
+  [TutorialType.progress]: {
+    title: 'tutorial_screen.how_to_ride',
+    Section: TutorialSections.Progress,
+  },
+  [TutorialType.finish]: {
+    title: 'tutorial_screen.how_to_finish',
+    Section: TutorialSections.Finish,
+  },
+});
+
+/** The page of a route's `type`; an unknown type shows the start page. */
+export function pageOf(type: unknown) {
+  const found = typeof type === 'string' ? PAGES[type] : undefined;
+  return found ?? PAGES[TutorialType.start]!;
+}
+
+const typeOf = (route: RouteProp<ParamListBase>) =>
+  (route.params as { type?: unknown } | undefined)?.type;
+
+type Props = StackScreenProps<ParamListBase>;
+
+export function TutorialDetailsScreen({ route }: Props) {
+  useLocale();
+  const { onScroll } = useAnimatedHeader();
+  const { Section } = pageOf(typeOf(route));
+  return (
+    <KeyboardAware.View
+      edges={EDGES}
+      style={ScreenStyles.container}
+      contentContainerStyle={ScreenStyles.content}
+      onScroll={onScroll}
+      bounces={false}
+      testID="tutorial.details"
+    >
+      <Section />
+    </KeyboardAware.View>
+  );
+}
+
+TutorialDetailsScreen.options = ({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}): StackNavigationOptions => headerOptions(pageOf(typeOf(route)).title)({ navigation });

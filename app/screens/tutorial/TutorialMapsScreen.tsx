@@ -1,0 +1,62 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { KeyboardAware } from '@/components/Container';
+import { useAnimatedHeader } from '@/components/Header';
+import { Layout } from '@/components/Layout';
+import { Tile } from '@/components/Tile';
+import { localization } from '@/core/localization';
+import { headerOptions, useLocale } from '@/screens/account/header';
+import { ScreenStyles } from '@/screens/account/styles';
+
+import { pictures } from './pictures';
+
+const { t } = localization;
+const EDGES = ['left', 'right', 'bottom'] as const;
+const separator = <Layout.Spacer height={16} />;
+
+interface Legend {
+  key: string;
+  image: ImageSourcePropType;
+  options?: Record<string, string>;
+}
+
+// The legend names no real speed: the map's own tooltip tells the zone's limit.
+const ZONES: readonly Legend[] = [
+  { key: 'allow', image: pictures.zone.allow },
+  { key: 'no_go', image: pictures.zone.noGo },
+  { key: 'parking', image: pictures.zone.parking },
+  { key: 'no_parking', image: pictures.zone.noParking },
+  { key: 'speed_limited', image: pictures.zone.speedLimited, options: { max_speed: 'X' } },
+];
+
+type Props = StackScreenProps<ParamListBase>;
+
+/** The legend of the kinds of zone on the map. */
+export function TutorialMapsScreen(_props: Props) {
+  useLocale();
+  const { onScroll } = useAnimatedHeader();
+  return (
+    <KeyboardAware.View
+      edges={EDGES}
+      style={ScreenStyles.container}
+      contentContainerStyle={ScreenStyles.content}
+      onScroll={onScroll}
+      testID="tutorial.maps"
+    >
+      <Layout.Column separator={separator}>
+        {ZONES.map((zone) => (
+          <Tile.Tutorial
+            key={zone.key}
+            image={zone.image}
+            title={t(`zone_details.${zone.key}_title`)}
+            description={t(`zone_details.${zone.key}_message`, zone.options)}
+          />
+        ))}
+      </Layout.Column>
+    </KeyboardAware.View>
+  );
+}
+
+TutorialMapsScreen.options = headerOptions('tutorial_screen.map_info');
