@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { config } from '@/core/config';
+import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import { actions } from '@/core/store/kit';
+import { device } from '@/platform/device';
+import { pushStandIn } from '@/platform/push';
+import auth from '@/store/auth';
+import {
+  launch,
+  reset,
+  routes,
+  seed,
+  serve,
+  settle,
+  stop,
+  stored,
+  type Routes,
+} from '@/store/auth/fixture';
+import language from '@/store/language';
+
+import notification from '.';
+
+const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const REGISTER = 'auth/set-notification-token';
+
+let service: FakeService;
+let initialised: string[];
+
+beforeAll(async () => {
+  service = await serve();
+  // The client was started when the app's own store was built, before any test.
+  initialised = [...pushStandIn.calls.initialize];
+});
+afterAll(stop);
+beforeEach(async () => {
+  await reset();
+  pushStandIn.reset();
+});
+
+function answer(table: Routes = {}) {
+  service.handle(
+    routes({
+      'POST auth/verify': ok({ token: 'tok-1' }),
+      [`POST ${REGISTER}`]: ok(),
+      'GET translations/uk': ok(),
+      ...table,
+    }),
+  );
+}
+
+function registrations(): ReceivedRequest[] {
+  return service.requests.filter((request) => request.path === REGISTER);
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let tries = 0; !check(); tries += 1) {
+    if (tries > 100) throw new Error('The awaited state did not come');
+    await settle();
+  }
+}
+
+/** A store in English, signed in through a fresh confirmation. */
+async function signedIn() {
+  await seed('language', { locale: 'en' });
+  const app = await launch();
+  await app.store.dispatch(auth.confirm.async({ phone: '380501234567', code: '1234' }));
+  await until(() => registrations().length === 1);
+  await settle();
+  return app;
+}
+
+it('starts the push client once with the configured application id', () => {
+  expect(initialised).toEqual([config.onesignal.app_id]);
+});
+
+describe('registration', () => {
+  it('a sign-in sends the subscription, the device and the language, and keeps what it sent', async () => {
+    pushStandIn.set({ subscriptionId: 'player-1', token: 'push-token' });
+    answer();
+
+    const app = await signedIn();
+
+    const [sent] = registrations();
+    const expected = {
+      player_id: 'player-1',
+      token: 'push-token',
+      unique_id: expect.any(String),
+      locale: 'en',
+      device: device.model,
+      os: device.os,
+    };
+    expect(sent.method).toBe('POST');
+    expect(sent.headers.authorization).toBe('Bearer tok-1');
+    expect(sent.json).toEqual(expected);
+    expect((sent.json as { unique_id: string }).unique_id).not.toBe('');
+    expect(notification.getData(app.state())).toEqual(sent.json);
+    expect(pushStandIn.calls.language).toEqual(['en']);
+
+    // The whole record is kept, with format version 0
+    await app.persistor.flush();
+    expect(await stored('notification')).toEqual({ events: {}, data: sent.json });
+    const entry = JSON.parse((await AsyncStorage.getItem('persist:notification')) ?? '{}');
+    expect(JSON.parse(entry._persist)).toMatchObject({ version: 0 });
+  });
+
+  it('each language change while signed in registers again with the new language', async () => {
+    answer();
+    const app = await signedIn();
+
+    await app.store.dispatch(language.change.async({ locale: 'uk' }));
+    await until(() => registrations().length === 2);
+
+    expect(registrations()[1].json).toMatchObject({ locale: 'uk' });
+    expect(pushStandIn.calls.language).toEqual(['en', 'uk']);
+    await settle();
+    expect(notification.getData(app.state())).toMatchObject({ locale: 'uk' });
+  });
+
+  it('a language change while signed out sets the push language and sends nothing', async () => {
+    answer();
+    const app = await launch();
+
+    await app.store.dispatch(language.change.async({ locale: 'uk' }));
+    await settle();
+
+    expect(pushStandIn.calls.language).toEqual(['uk']);
+    expect(registrations()).toEqual([]);
+  });
+
+  it('sends what the client gives while the permission is still being asked for', async () => {
+    // The first start after installation: the permission dialog is open, nothing is known yet
+    pushStandIn.set({ canRequest: true, subscriptionId: null, token: null });
+    answer();
+
+    await signedIn();
+
+    expect(pushStandIn.calls.permissionRequests).toBe(1);
+    expect(registrations()[0].json).toMatchObject({ player_id: null, token: null });
+  });
+
+  it.each([
+    [
+      'the service fails',
+      () =>
+        answer({
+          [`POST ${REGISTER}`]: { status: 500, body: { success: false, message: 'Down' } },
+        }),
+      'Down',
+    ],
+    ['the push client fails', () => pushStandIn.set({ failure: 'No client' }), 'No client'],
+  ])('when %s the request rejects and the last registration stays', async (_, fail, message) => {
+    pushStandIn.set({ subscriptionId: 'player-1' });
+    answer();
+    const app = await signedIn();
+    const kept = notification.getData(app.state());
+
+    fail();
+    await expect(app.store.dispatch(notification.register.async())).rejects.toEqual({ message });
+
+    expect(notification.getData(app.state())).toEqual(kept);
+  });
+});
+
+describe('push login', () => {
+  it('a fresh sign-in shares the location but logs in nobody: the profile is not known yet', async () => {
+    answer({ 'GET account/profile': ok({ user: { id: 7 } }) });
+
+    await signedIn();
+
+    expect(pushStandIn.calls.login).toEqual([]);
+    expect(pushStandIn.calls.location).toEqual([true]);
+  });
+
+  it('a stored token accepted at start logs in with the stored profile id', async () => {
+    await seed('auth', { token: 'stored-token' }, { secure: true });
+    await seed('account', { profile: { id: 42 } });
+    answer({ 'GET auth/check-bearer-token': ok() });
+    const app = await launch();
+
+    await app.store.dispatch(auth.initialize.async());
+    await settle();
+
+    expect(pushStandIn.calls.login).toEqual(['42']);
+    expect(pushStandIn.calls.location).toEqual([true]);
+  });
+
+  it('a sign-out logs the client out and keeps the registration', async () => {
+    answer();
+    const app = await signedIn();
+    const kept = notification.getData(app.state());
+
+    app.store.dispatch(actions.auth.unauthorized());
+    await settle();
+
+    expect(pushStandIn.calls.logout).toBe(1);
+    expect(notification.getData(app.state())).toEqual(kept);
+    expect(kept).not.toBeNull();
+  });
+});
+
+describe('foreground display', () => {
+  it.each([
+    ['hidden true', 'hidden', { hidden: true }],
+    ['hidden as a text', 'hidden', { hidden: 'yes' }],
+    ['hidden as a number', 'hidden', { hidden: 1 }],
+    ['no additional data', 'shown', null],
+    ['data without hidden', 'shown', { ride_id: 3 }],
+    ['hidden false', 'shown', { hidden: false }],
+    ['hidden zero', 'shown', { hidden: 0 }],
+    ['hidden empty', 'shown', { hidden: '' }],
+    ['hidden none', 'shown', { hidden: null }],
+  ] as const)('a push with %s is %s', (_, outcome, data) => {
+    expect(pushStandIn.deliver(data)).toBe(outcome);
+  });
+});
