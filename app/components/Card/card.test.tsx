@@ -329,7 +329,7 @@ describe('cards filled from incomplete records', () => {
 
   it.each(records)('%s draws without crashing', async (_, record) => {
     jest.spyOn(ExpoImage, 'loadAsync').mockResolvedValue(undefined as never);
-    const props = record as never;
+    const props = record as Record<string, never>;
     await render(
       <Cardview.Container>
         <Cardview.Content insets={record.insets as never}>
