@@ -2,8 +2,8 @@ import RNRestart from 'react-native-restart';
 
 import type { Restart } from './restart.types';
 
-export const restart: Restart = Object.freeze({
+export const restart: Restart = {
   restart: () => RNRestart.restart(),
-});
+};
 
 export default restart;
