@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
-import { actions } from '@/core/store/kit';
+import { actions, type Deferred } from '@/core/store/kit';
 import { deeplinkStandIn } from '@/platform/deeplink';
 import account from '@/store/account';
 import {
@@ -19,6 +19,9 @@ import {
 import deeplinkSlice, { deeplinkEvents, linkDescriptor, linkKey, LINK_VALUE_MAX } from '.';
 
 const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+
+/** One redemption request, dispatched in the awaitable form. */
+type Send = () => Deferred<unknown>;
 
 const PROFILE = { id: 7, referral_code: 'R7', is_invited: false };
 
@@ -168,7 +171,7 @@ describe('redemption', () => {
   it.each([
     [
       'invitation',
-      () => deeplinkSlice.invitation.async({ code: 'FRIEND1' }),
+      (() => deeplinkSlice.invitation.async({ code: 'FRIEND1' })) as Send,
       ['invitation', 'FRIEND1'] as const,
       'account/new-referral',
       { referral_code: 'FRIEND1' },
@@ -177,7 +180,7 @@ describe('redemption', () => {
     ],
     [
       'cooperation',
-      () => deeplinkSlice.cooperation.async({ partner: 'cafe-42' }),
+      (() => deeplinkSlice.cooperation.async({ partner: 'cafe-42' })) as Send,
       ['cooperation', 'cafe-42'] as const,
       'account/partners/link',
       { slug: 'cafe-42' },
@@ -203,10 +206,14 @@ describe('redemption', () => {
   );
 
   it.each([
-    ['invitation', () => deeplinkSlice.invitation.async({ code: 'USED' }), 'account/new-referral'],
+    [
+      'invitation',
+      (() => deeplinkSlice.invitation.async({ code: 'USED' })) as Send,
+      'account/new-referral',
+    ],
     [
       'cooperation',
-      () => deeplinkSlice.cooperation.async({ partner: 'gone' }),
+      (() => deeplinkSlice.cooperation.async({ partner: 'gone' })) as Send,
       'account/partners/link',
     ],
   ])('a refused %s rejects with the message and raises no notice', async (_, send, path) => {
