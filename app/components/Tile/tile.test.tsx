@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import Tile from '@/components/Tile';
 import pictures from '@/resources';
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never);
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
 const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
 const redirect = ({ fill, size }: { fill: string; size: number }) => (
   <Text testID="trailing">{`${fill}/${size}`}</Text>
