@@ -13,6 +13,8 @@ import Cardview, {
 import { colors } from '@/components/Theme';
 import { Icon } from '@/components/Icon';
 
+afterEach(() => jest.restoreAllMocks());
+
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('Cardview', () => {
