@@ -78,7 +78,7 @@ const host: BrowserHost = {
   },
   listen(_url, listener) {
     const subscription = Linking.addEventListener('url', (event: { url: string }) =>
-      listener({ ...event, url: event.url }),
+      listener({ url: event.url }),
     );
     return () => subscription.remove();
   },

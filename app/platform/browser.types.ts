@@ -2,7 +2,8 @@
 export interface BrowserPage {
   /** The address, as text. */
   url: string;
-  [field: string]: unknown;
+  /** How the page says it ended, where it says so itself (the payment pages on the web). */
+  status?: string;
 }
 
 /** What a screen may do with the page it follows. */
