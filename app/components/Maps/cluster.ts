@@ -1,6 +1,6 @@
 // Grouping of map points into clusters over a spatial index, and the hook the map layer uses.
 import { useMemo } from 'react';
-import Supercluster from 'supercluster';
+import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
 
 import { getCoords, getZoom, type RegionLike, type Waypoint } from './geo';
 
@@ -74,7 +74,7 @@ export class ClusterIndex<T> {
     { minPoints, maxZoom, radius = CLUSTER_RADIUS, extent = CLUSTER_EXTENT }: ClusterSettings,
   ) {
     this.tree = new Supercluster<Properties, Aggregate>({ minPoints, maxZoom, radius, extent });
-    const features: Supercluster.PointFeature<Properties>[] = [];
+    const features: PointFeature<Properties>[] = [];
     for (const item of data) {
       const point = getCoords(coordinates(item));
       if (!point.valid) continue;
@@ -97,7 +97,7 @@ export class ClusterIndex<T> {
     return features.map((feature) => {
       const [longitude, latitude] = feature.geometry.coordinates;
       const coordinates = { longitude, latitude };
-      const properties = feature.properties as Partial<Supercluster.ClusterProperties> &
+      const properties = feature.properties as Partial<ClusterProperties> &
         Partial<Properties>;
       if (properties.cluster) {
         return {
@@ -112,7 +112,7 @@ export class ClusterIndex<T> {
   private group(id: number, count: number): ClusterGroup<T> {
     const tree = this.tree;
     const items = this.items;
-    let members: Supercluster.PointFeature<Properties>[] | undefined;
+    let members: PointFeature<Properties>[] | undefined;
     let records: T[] | undefined;
     let points: Waypoint[] | undefined;
     const leaves = () => (members ??= tree.getLeaves(id, Infinity));
