@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { HeaderShownContext } from '@react-navigation/elements';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '@/core/store';
@@ -105,7 +105,7 @@ describe('navigator tree', () => {
   async function mount() {
     fake.handle(service({ 'GET settings': settings, 'GET icons': { body: { success: true } } }));
     const app = await launch();
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<ParamListBase>();
     await render(
       <StoreProvider store={app.store}>
         <RootNavigator ref={ref} />

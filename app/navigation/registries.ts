@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
+import { AccountScreens } from '@/screens/account';
 import { AuthScreens, RootScreens } from '@/screens/auth';
+import { BalanceScreens } from '@/screens/balance';
 import { MainScreens } from '@/screens/map';
+import { OnboardingScreens } from '@/screens/onboarding';
 
 import { CallbackScreens } from './callback';
 import { routes } from './routes';
@@ -13,8 +16,11 @@ import type { ScreenEntry, ScreenRegistry } from './types';
  */
 export const registries: readonly ScreenRegistry[] = [
   RootScreens,
+  OnboardingScreens,
   AuthScreens,
   MainScreens,
+  AccountScreens,
+  BalanceScreens,
   CallbackScreens,
 ];
 

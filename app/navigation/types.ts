@@ -9,6 +9,7 @@ import type React from 'react';
 
 import type { AlertButton } from '@/components/Alert';
 import type { SelectOption } from '@/components/Form';
+import type { PageCallbacks } from '@/platform/browser.types';
 
 import type { routes } from './routes';
 
@@ -35,23 +36,8 @@ export type ScreenRegistry = readonly ScreenEntry[];
 /** Params anything may carry (screens keep their own data there, callbacks included). */
 export type LooseParams = Record<string, unknown> | undefined;
 
-/** The page state that the web view hands to `onNavigate`. */
-export interface PageNavigationState {
-  url: string;
-  title?: string;
-  loading?: boolean;
-  canGoBack?: boolean;
-  canGoForward?: boolean;
-}
-
-/** The callbacks a web-page screen takes in its params. */
-export interface PageCallbacks {
-  onNavigate?: (
-    state: PageNavigationState,
-    navigation: { goBack: () => void; isFocused: () => boolean },
-  ) => void;
-  onDismiss?: () => void;
-}
+/** The callbacks a web-page screen takes in its params, as the in-app browser takes them. */
+export type { BrowserPage, PageCallbacks, PageControls } from '@/platform/browser.types';
 
 export interface PickerParams {
   title?: string;

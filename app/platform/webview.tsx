@@ -44,11 +44,12 @@ export function WebPage({
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || !sameOrigin(event.origin, uri)) return;
-      const data = event.data as { url?: unknown; title?: unknown } | null;
+      const data = event.data as { url?: unknown; title?: unknown; status?: unknown } | null;
       if (!data || typeof data.url !== 'string') return;
       address.current = data.url;
       const state: PageState = { url: data.url, loading: false };
       if (typeof data.title === 'string') state.title = data.title;
+      if (typeof data.status === 'string') state.status = data.status;
       latest.current.onNavigationStateChange?.(state);
     };
     window.addEventListener('message', onMessage);

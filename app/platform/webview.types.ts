@@ -8,6 +8,8 @@ export interface PageState {
   loading?: boolean;
   canGoBack?: boolean;
   canGoForward?: boolean;
+  /** How the page says it ended, where it says so itself (a page in a frame on the web). */
+  status?: string;
 }
 
 export interface WebPageProps {
