@@ -22,6 +22,7 @@ function loadWithPage(href: string): { client: DeeplinkClient; page: FakePage } 
   try {
     let client!: DeeplinkClient;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy of its own
       client = (require('./deeplink') as { deeplink: DeeplinkClient }).deeplink;
     });
     return { client, page };
