@@ -40,7 +40,9 @@ export const TOPICS = Object.freeze([
   { key: 'faq', title: 'tutorial_screen.faq', route: routes.tutorial.faq },
 ] as const);
 
-const redirect = (fill: string, size: number) => <Icon name="redirect" fill={fill} size={size} />;
+const redirect = ({ fill, size }: { fill: string; size: number }) => (
+  <Icon name="redirect" fill={fill} size={size} />
+);
 
 type Props = StackScreenProps<ParamListBase>;
 

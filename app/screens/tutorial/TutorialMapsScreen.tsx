@@ -1,4 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -18,7 +17,7 @@ const separator = <Layout.Spacer height={16} />;
 
 interface Legend {
   key: string;
-  image: ImageSourcePropType;
+  image: number;
   options?: Record<string, string>;
 }
 

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Icon } from '@/components/Icon';
@@ -13,7 +13,7 @@ import { pictures } from '../pictures';
 const { t } = localization;
 
 interface Rule {
-  icon: ImageSourcePropType;
+  icon: number;
   text: string;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { Icon } from '@/components/Icon';
@@ -18,7 +18,7 @@ const upper = (key: string) => t(key).toLocaleUpperCase();
 const lower = (key: string) => t(key).toLocaleLowerCase();
 
 /** An animated picture filling the card's picture area, moved and scaled as given. */
-function Slide({ source, style }: { source: ImageSourcePropType; style?: ViewStyle }) {
+function Slide({ source, style }: { source: number; style?: ViewStyle }) {
   return (
     <View style={[styles.slide, style]}>
       <Image source={source} style={styles.fill} contentFit="contain" autoplay />
