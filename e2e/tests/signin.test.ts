@@ -1,0 +1,196 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { control, launchBrowser, openApp, screenshot, SERVICE_URL, WEB_URL } from '../browser';
+
+const KNOWN = '380501234567';
+const CODE = '1234';
+const WAIT = { timeout: 20000 };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+}
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+
+async function requests(path?: string): Promise<LoggedRequest[]> {
+  const query = path ? `requests?path=${encodeURIComponent(path)}` : 'requests';
+  return (await control<{ requests: LoggedRequest[] }>(query)).requests;
+}
+
+/** Waits until the element is on screen and takes clicks (the splash has gone). */
+async function shown(page: Page, testID: string) {
+  const element = page.locator(id(testID)).first();
+  await element.waitFor({ state: 'visible', ...WAIT });
+  return element;
+}
+
+async function signIn(page: Page, phone = KNOWN) {
+  const field = await shown(page, 'signin.phone');
+  await field.fill(phone);
+  await page.locator(id('signin.submit')).click(WAIT);
+}
+
+async function enterCode(page: Page) {
+  const code = await shown(page, 'confirm.code');
+  await code.fill(CODE);
+}
+
+/** A fresh launch signed in with the seeded rider, on the map. */
+async function signedIn(browser: Browser) {
+  const app = await openApp(browser);
+  await signIn(app.page);
+  await enterCode(app.page);
+  await shown(app.page, 'map.screen');
+  return app;
+}
+
+/** The page in the background and back, long enough for the app to count it as such. */
+async function backgroundAndBack(page: Page) {
+  const set = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      Object.defineProperty(document, 'hidden', {
+        value: visibility === 'hidden',
+        configurable: true,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await set('hidden');
+  await page.waitForTimeout(1500);
+  await set('visible');
+}
+
+describe('sign-in on the web', () => {
+  let browser: Browser;
+  const opened: BrowserContext[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+    await control('reset', {});
+  });
+
+  const open = async () => {
+    const app = await openApp(browser);
+    opened.push(app.context);
+    return app;
+  };
+
+  it('a fresh launch reaches the sign-in screen', async () => {
+    const { page, errors } = await open();
+    await shown(page, 'signin.screen');
+    await screenshot(page, 'signin-fresh');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('the seeded rider signs in with the development code and lands on the map', async () => {
+    const { page, context, errors } = await open();
+    await signIn(page);
+    await shown(page, 'confirm.screen');
+    await screenshot(page, 'signin-confirm');
+    await enterCode(page);
+    await shown(page, 'map.screen');
+    await screenshot(page, 'signin-map');
+
+    const [verify] = await requests('auth/verify');
+    assert.deepEqual(verify.body, { phone: KNOWN, code: CODE });
+    assert.equal(verify.status, 200);
+    assert.deepEqual(errors.map(String), []);
+
+    // A relaunch with the stored token goes straight to the map
+    await fetch(`${SERVICE_URL}/__control/requests`, { method: 'DELETE' });
+    const again = await context.newPage();
+    await again.goto(WEB_URL);
+    await shown(again, 'map.screen');
+    assert.equal(await again.locator(id('signin.screen')).count(), 0);
+    assert.equal((await requests('auth/check-bearer-token')).length, 1);
+    assert.equal((await requests('auth/login')).length, 0);
+    await screenshot(again, 'signin-relaunch');
+  });
+
+  it('an unknown number leads to sign-up, then to the confirmation', async () => {
+    const { page } = await open();
+    await signIn(page, '380509998877');
+
+    await shown(page, 'signup.screen');
+    assert.equal(await page.locator(id('signup.phone')).inputValue(), '+380(50)999-88-77');
+    await page.locator(id('signup.name')).fill('Lesya Ukrainka');
+    await page.locator(id('signup.email')).fill('lesya@example.com');
+    // The boxes lead their rows: tick them where they stand, clear of the links in the text
+    await page.locator(id('signup.agreement')).click({ position: { x: 12, y: 12 } });
+    await page.locator(id('signup.adult')).click({ position: { x: 12, y: 12 } });
+    await screenshot(page, 'signup-filled');
+    await page.locator(id('signup.submit')).click(WAIT);
+
+    await shown(page, 'confirm.screen');
+    const [register] = await requests('auth/register');
+    assert.equal(register.status, 200);
+    assert.equal((register.body as { name?: string }).name, 'Lesya Ukrainka');
+    await enterCode(page);
+    // After a sign-up the code leads to the onboarding, which leaves the sign-in flow behind
+    await page.locator(id('confirm.screen')).waitFor({ state: 'detached', ...WAIT });
+    await screenshot(page, 'signup-confirmed');
+  });
+
+  it('a 401 answer returns the signed-in rider to the initial screen and sign-in', async () => {
+    const { page } = await signedIn(browser).then((app) => (opened.push(app.context), app));
+
+    await control('fail', {
+      status: 401,
+      count: 'always',
+      body: { success: false, message: 'INVALID_JWT_TOKEN' },
+    });
+    await backgroundAndBack(page);
+
+    await shown(page, 'signin.screen');
+    assert.equal(await page.locator(id('map.screen')).count(), 0);
+    assert.equal(await page.locator(id('initial.retry')).count(), 0);
+    await screenshot(page, 'signin-after-401');
+  });
+
+  it('a dropped connection shows the connection-lost screen until the service answers again', async () => {
+    const { page } = await open();
+    await shown(page, 'signin.phone');
+    // Every attempt is cut off, retries included
+    await control('fail', { path: 'auth/login', drop: true, count: 'always' });
+
+    await signIn(page);
+
+    await shown(page, 'network.lost');
+    await screenshot(page, 'signin-connection-lost');
+    await fetch(`${SERVICE_URL}/__control/faults`, { method: 'DELETE' });
+    await page.locator(id('network.retry')).click(WAIT);
+    // The restarted app's requests are answered: the screen goes and sign-in is back
+    await shown(page, 'signin.screen');
+    await page.locator(id('network.lost')).waitFor({ state: 'detached', ...WAIT });
+  });
+
+  it('a failed request with a message shows the banner', async () => {
+    const { page } = await open();
+    await shown(page, 'signin.phone');
+    await control('fail', {
+      path: 'auth/login',
+      status: 429,
+      count: 1,
+      body: { success: false, message: 'Too many codes asked for' },
+    });
+
+    await signIn(page);
+
+    const banner = await shown(page, 'notification.banner');
+    assert.match(await banner.innerText(), /Too many codes asked for/);
+    assert.equal(await page.locator(id('signin.screen')).count(), 1);
+    await screenshot(page, 'signin-banner');
+  });
+});
