@@ -97,8 +97,7 @@ export class ClusterIndex<T> {
     return features.map((feature) => {
       const [longitude, latitude] = feature.geometry.coordinates;
       const coordinates = { longitude, latitude };
-      const properties = feature.properties as Partial<ClusterProperties> &
-        Partial<Properties>;
+      const properties = feature.properties as Partial<ClusterProperties> & Partial<Properties>;
       if (properties.cluster) {
         return {
           coordinates,
