@@ -30,20 +30,26 @@ describe('the web app', () => {
   });
 
   it('sends the app and device headers with its requests', async () => {
-    await control('reset', {});
+    const { last } = await control<{ last: number }>('requests');
     const { page, context } = await openApp(browser);
     await page.waitForSelector('[data-testid="app-root"]', { timeout: 20000 });
     let log: LoggedRequest[] = [];
-    for (let i = 0; i < 40 && log.length === 0; i++) {
+    for (let i = 0; i < 60 && !log.some((r) => r.path === 'settings'); i++) {
       await page.waitForTimeout(250);
-      log = (await control<{ requests: LoggedRequest[] }>('requests')).requests;
+      log = (await control<{ requests: LoggedRequest[] }>(`requests?since=${last}`)).requests;
     }
     assert.ok(log.length > 0, 'the app made no request');
     for (const request of log) {
       assert.ok(request.headers['x-app-platform-version'], `${request.path}: platform version`);
       assert.ok(request.headers['x-app-version'], `${request.path}: app version`);
-      assert.ok(request.headers['x-app-platform-os'], `${request.path}: platform os`);
+      assert.equal(request.headers['x-app-platform-os'], 'web', `${request.path}: platform os`);
+      assert.equal(request.headers.authorization, undefined, `${request.path}: no token yet`);
     }
+    // Once the language is set up, the service settings go with the language and device id.
+    const settings = log.find((r) => r.path === 'settings');
+    assert.ok(settings, 'the service settings were not requested');
+    assert.equal(settings.headers['x-lang'], 'en');
+    assert.ok(settings.headers['x-uid'], 'settings: device id');
     await context.close();
   });
 });
