@@ -236,7 +236,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     ...shadows.tile,
   },
-  scroll: { flex: 0, flexGrow: 0, width: '100%' },
+  // As tall as its content, shrinking (and scrolling) only when the frame is too short.
+  scroll: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', width: '100%' },
   scrollContent: { flexGrow: 0, width: '100%' },
   buttonCard: {
     backgroundColor: colors.background,
