@@ -79,7 +79,9 @@ export function cardInsets(insets: unknown): ViewStyle {
   return { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };
 }
 
-const ContentView = ({ children, insets = [], testID }: CardviewContentProps) => {
+const NO_INSETS: number[] = [];
+
+const ContentView = ({ children, insets = NO_INSETS, testID }: CardviewContentProps) => {
   const padding = useMemo(() => cardInsets(insets), [insets]);
   return (
     <View style={styles.card} testID={testID}>
