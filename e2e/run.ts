@@ -1,12 +1,14 @@
 // Builds the web app against a development service on a free port, serves it, and runs the
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const webDir = join(__dirname, 'artifacts', 'web');
+// One build folder per run: runs side by side must not serve each other's builds, which carry
+// their own service address.
+const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -118,6 +120,7 @@ async function main(): Promise<number> {
     return status;
   } finally {
     stopService();
+    rmSync(webDir, { recursive: true, force: true });
   }
 }
 

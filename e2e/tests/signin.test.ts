@@ -23,6 +23,16 @@ async function requests(path?: string): Promise<LoggedRequest[]> {
   return (await control<{ requests: LoggedRequest[] }>(query)).requests;
 }
 
+/** The logged requests of a path, once there is one (the log is written as answers end). */
+async function logged(path: string): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 40; i++) {
+    const found = await requests(path);
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return [];
+}
+
 /** Waits until the element is on screen and takes clicks (the splash has gone). */
 async function shown(page: Page, testID: string) {
   const element = page.locator(id(testID)).first();
@@ -103,7 +113,7 @@ describe('sign-in on the web', () => {
     await shown(page, 'map.screen');
     await screenshot(page, 'signin-map');
 
-    const [verify] = await requests('auth/verify');
+    const [verify] = await logged('auth/verify');
     assert.deepEqual(verify.body, { phone: KNOWN, code: CODE });
     assert.equal(verify.status, 200);
     assert.deepEqual(errors.map(String), []);
@@ -114,7 +124,7 @@ describe('sign-in on the web', () => {
     await again.goto(WEB_URL);
     await shown(again, 'map.screen');
     assert.equal(await again.locator(id('signin.screen')).count(), 0);
-    assert.equal((await requests('auth/check-bearer-token')).length, 1);
+    assert.equal((await logged('auth/check-bearer-token')).length, 1);
     assert.equal((await requests('auth/login')).length, 0);
     await screenshot(again, 'signin-relaunch');
   });
@@ -134,7 +144,7 @@ describe('sign-in on the web', () => {
     await page.locator(id('signup.submit')).click(WAIT);
 
     await shown(page, 'confirm.screen');
-    const [register] = await requests('auth/register');
+    const [register] = await logged('auth/register');
     assert.equal(register.status, 200);
     assert.equal((register.body as { name?: string }).name, 'Lesya Ukrainka');
     await enterCode(page);
