@@ -218,20 +218,32 @@ interface Overlay {
   onPress?: (press: OverlayPress) => void;
 }
 
-interface MapContextValue {
+/** What changes with every camera move: only the positioning of what is drawn reads it. */
+interface Projection {
   /** The screen position of a point in the committed camera. */
   toScreen(point: LatLng): Point;
+}
+
+/** What stays the same for the map's life: marker pictures read only this. */
+interface MapActions {
   register(overlay: { current: Overlay }): () => void;
   /** A press that no marker stopped. */
   pressMap(): void;
 }
 
-const MapContext = createContext<MapContextValue | null>(null);
+const ProjectionContext = createContext<Projection | null>(null);
+const ActionsContext = createContext<MapActions | null>(null);
 
-function useMap(): MapContextValue {
-  const map = useContext(MapContext);
-  if (!map) throw new Error('Map overlays are drawn inside a map view');
-  return map;
+function useProjection(): Projection {
+  const projection = useContext(ProjectionContext);
+  if (!projection) throw new Error('Map overlays are drawn inside a map view');
+  return projection;
+}
+
+function useMapActions(): MapActions {
+  const actions = useContext(ActionsContext);
+  if (!actions) throw new Error('Map overlays are drawn inside a map view');
+  return actions;
 }
 
 const insidePolygon = (point: Point, shape: Point[]) => {
@@ -431,16 +443,16 @@ function MapView({
     [toScreen, pressMap],
   );
 
-  const context = useMemo<MapContextValue>(
+  const projection = useMemo<Projection>(() => ({ toScreen }), [toScreen]);
+  const actions = useMemo<MapActions>(
     () => ({
-      toScreen,
       register(overlay) {
         overlays.current.add(overlay);
         return () => overlays.current.delete(overlay);
       },
       pressMap,
     }),
-    [toScreen, pressMap],
+    [pressMap],
   );
 
   // The stand-in's handle on this map.
@@ -637,10 +649,12 @@ function MapView({
         ]}
       >
         <Grid camera={camera} size={size} />
-        <MapContext.Provider value={context}>
-          {children}
-          {showsUserLocation && user ? <LocationDot coordinate={user} /> : null}
-        </MapContext.Provider>
+        <ActionsContext.Provider value={actions}>
+          <ProjectionContext.Provider value={projection}>
+            {children}
+            {showsUserLocation && user ? <LocationDot coordinate={user} /> : null}
+          </ProjectionContext.Provider>
+        </ActionsContext.Provider>
       </View>
       <View style={styles.zoom}>
         <Pressable
@@ -688,7 +702,7 @@ const Grid = memo(function Grid({ camera, size }: { camera: Camera; size: Size }
 });
 
 function LocationDot({ coordinate }: { coordinate: LatLng }) {
-  const { toScreen } = useMap();
+  const { toScreen } = useProjection();
   const at = toScreen(coordinate);
   return (
     <View
@@ -720,7 +734,7 @@ const MarkerBody = memo(function MarkerBody({
   children,
 }: BodyProps) {
   count(mapsStandIn.renders, testID);
-  const { pressMap } = useMap();
+  const { pressMap } = useMapActions();
   if (!pressable) {
     return (
       <View testID={testID} pointerEvents="none" onLayout={onLayout}>
@@ -754,7 +768,7 @@ function Marker({
   testID,
   children,
 }: MarkerProps) {
-  const { toScreen } = useMap();
+  const { toScreen } = useProjection();
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   useImperativeHandle(ref, () => ({ redraw: () => count(mapsStandIn.redraws, testID) }), [testID]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -790,14 +804,14 @@ function Marker({
 // --- Polygons and lines ---------------------------------------------------------------------
 
 function useOverlay(overlay: Overlay) {
-  const { register } = useMap();
+  const { register } = useMapActions();
   const entry = useLatest(overlay);
   useEffect(() => register(entry), [register, entry]);
 }
 
 /** The shape's box on screen and its points inside that box. */
 function useShape(coordinates: LatLng[], width: number) {
-  const { toScreen } = useMap();
+  const { toScreen } = useProjection();
   const screen = coordinates.map(toScreen);
   const xs = screen.map((p) => p.x);
   const ys = screen.map((p) => p.y);

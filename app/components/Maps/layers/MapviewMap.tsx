@@ -135,7 +135,15 @@ export function MapviewMap() {
   const onMapReady = useCallback(() => {
     dispatch(geolocation.position.async({ permission: false }))
       .then((result) => {
-        if (result?.coords) dispatch(geolocation.camera({ ...result.coords, zoom: RIDER_ZOOM }));
+        if (!result?.coords) return;
+        const { heading, ...position } = result.coords;
+        dispatch(
+          geolocation.camera({
+            ...position,
+            ...(typeof heading === 'number' ? { heading } : {}),
+            zoom: RIDER_ZOOM,
+          }),
+        );
       })
       // No position: the map stays on its first region.
       .catch(ignore);
