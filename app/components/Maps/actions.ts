@@ -45,6 +45,11 @@ const hasNumber = (value: Device | null | undefined): value is Device =>
 
 const ignore = () => undefined;
 
+const numberOf = (value: { number?: unknown } | null | undefined) =>
+  typeof value?.number === 'string' || typeof value?.number === 'number'
+    ? String(value.number)
+    : '';
+
 /** The scooter selection of the map: focus, check and select; deselect; select by scan. */
 export function useDevice(): DeviceSelection {
   const dispatch = storeKit.useDispatch();
@@ -72,7 +77,11 @@ export function useDevice(): DeviceSelection {
         // The card shows the scooter, not a held ride.
         dispatch(order.visible(null));
         if (update) {
-          dispatch(device.checkout.async(value)).catch(() => dispatch(device.selected(null)));
+          const number = numberOf(value);
+          dispatch(device.checkout.async(value)).catch(() => {
+            // A late failure leaves alone a scooter that the rider has picked since.
+            if (numberOf(current.current) === number) dispatch(device.selected(null));
+          });
         }
       }
       dispatch(device.selected(value ?? null));
