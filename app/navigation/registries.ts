@@ -5,6 +5,7 @@ import { AuthScreens, RootScreens } from '@/screens/auth';
 import { BalanceScreens } from '@/screens/balance';
 import { MainScreens } from '@/screens/map';
 import { OnboardingScreens } from '@/screens/onboarding';
+import { TutorialScreens } from '@/screens/tutorial';
 
 import { CallbackScreens } from './callback';
 import { routes } from './routes';
@@ -21,6 +22,7 @@ export const registries: readonly ScreenRegistry[] = [
   MainScreens,
   AccountScreens,
   BalanceScreens,
+  TutorialScreens,
   CallbackScreens,
 ];
 
