@@ -157,8 +157,13 @@ export function DrawerMenu() {
 
   const open = (name: string, params?: object) => () => {
     if (visible) closeDrawer();
+    // The menu stands beside the main stack, in its host screen: the stack's screens are
+    // reached through that screen's route.
     requestAnimationFrame(() =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, params),
+      (navigation.navigate as (name: string, params?: object) => void)(routes.main.stack, {
+        screen: name,
+        params,
+      }),
     );
   };
 
