@@ -63,9 +63,10 @@ function ContactFields({ submitting }: InjectedFormProps) {
 }
 
 /** The fields of "account.contact": the reply address and the message. */
-export const ContactForm = bindForm({ form: FORM_NAME })<InjectedFormProps, ContactValues>(
-  ContactFields,
-);
+export const ContactForm = bindForm({ form: FORM_NAME, enableReinitialize: true })<
+  InjectedFormProps,
+  ContactValues
+>(ContactFields);
 
 type Props = StackScreenProps<ParamListBase>;
 

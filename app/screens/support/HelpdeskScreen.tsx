@@ -38,7 +38,9 @@ export function HelpdeskScreen({ navigation, route }: Props) {
   if (!uri) {
     return (
       <View style={styles.fill} testID="helpdesk.screen">
-        <Loader.Screen loading />
+        <View style={styles.fill} testID="helpdesk.loading">
+          <Loader.Screen loading />
+        </View>
       </View>
     );
   }
@@ -70,7 +72,7 @@ export function HelpdeskScreen({ navigation, route }: Props) {
         onScroll={(y) => onScroll({ nativeEvent: { contentOffset: { y } } })}
       />
       {loading ? (
-        <View style={styles.cover} pointerEvents="none">
+        <View style={styles.cover} pointerEvents="none" testID="helpdesk.loading">
           <Loader.Screen loading />
         </View>
       ) : null}

@@ -19,9 +19,17 @@ export function hasText(value: unknown): value is LocalizedText {
   return Object.values(value).some((entry) => typeof entry === 'string' && entry !== '');
 }
 
-/** The address of a setting given per language, for the current language. */
+/**
+ * The address of a setting given per language: the current language's, as `parse` picks it. A
+ * setting whose filled entries all belong to other languages still leads somewhere: then its
+ * first filled entry serves.
+ */
 export function addressOf(value: LocalizedText): string {
-  return localization.parse(value, { defaultValue: '' });
+  const picked: unknown = localization.parse(value, { defaultValue: '' });
+  if (typeof picked === 'string' && picked !== '') return picked;
+  if (typeof value !== 'object' || value === null) return '';
+  const filled = Object.values(value).find((entry) => typeof entry === 'string' && entry !== '');
+  return typeof filled === 'string' ? filled : '';
 }
 
 /** The telephone link of a number, the number unchanged. */
