@@ -14,6 +14,7 @@ import {
   freshStore,
   received,
   until,
+  wait,
   type TestStore,
 } from '@/store/geolocation/harness';
 import order from '@/store/order';
@@ -340,5 +341,85 @@ describe('held rides', () => {
     expect(order.getVisible(state(store))).toBe(7);
     await act(() => until(() => geolocation.getCamera(state(store))?.latitude === D4.lat));
     expect(geolocation.getCamera(state(store))).toEqual({ latitude: D4.lat, longitude: D4.lng });
+  });
+
+  it('follows the visible scooter while it stays within 20 m of the view centre', async () => {
+    const store = await withScooters(A1);
+    store.dispatch(orderReduce.data({ data: { 7: { ride: { id: 7 }, device: { ...D4 } } } }));
+    await drawMap(store);
+    await moveTo(store, { ...STREET, latitude: D4.lat!, longitude: D4.lng! });
+    const metres = (m: number) => m / 111_195;
+
+    // 10 m from the centre: the camera follows.
+    const near = D4.lat! + metres(10);
+    await act(async () => {
+      store.dispatch(orderReduce.data({ data: { 7: { ride: { id: 7 }, device: { lat: near } } } }));
+    });
+    await act(() => until(() => geolocation.getCamera(state(store))?.latitude === near));
+    expect(geolocation.getCamera(state(store))).toEqual({ latitude: near, longitude: D4.lng });
+    await act(() =>
+      until(() => Math.abs((geolocation.getRegion(state(store))?.latitude ?? 0) - near) < 1e-7),
+    );
+
+    // 30 m from the centre: it stays.
+    const far = near + metres(30);
+    await act(async () => {
+      store.dispatch(orderReduce.data({ data: { 7: { ride: { id: 7 }, device: { lat: far } } } }));
+    });
+    await act(() => wait(1200));
+    expect(geolocation.getCamera(state(store))?.latitude).toBe(near);
+  });
+
+  it('with three held rides draws no free scooter, only the held ones', async () => {
+    const store = await withScooters(A1, B2);
+    store.dispatch(
+      orderReduce.data({
+        data: {
+          7: { ride: { id: 7 }, device: { ...C3 } },
+          8: { ride: { id: 8 }, device: { ...D4 } },
+          9: { ride: { id: 9 }, device: { ...E5 } },
+        },
+      }),
+    );
+    await drawMap(store);
+
+    await moveTo(store, STREET);
+
+    expect(screen.queryByTestId('map.marker.A1')).toBeNull();
+    expect(screen.queryAllByTestId(/^map\.cluster\./)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^map\.order\./)).toHaveLength(3);
+  });
+});
+
+describe('cities and clusters', () => {
+  it('leaves out the cities near the rider and moves the camera to a pressed one', async () => {
+    const store = await withScooters(A1);
+    store.dispatch(shapeReduce.cities({ cities: CITIES }));
+    store.dispatch(geolocation.coords({ latitude: 50.4, longitude: 30.4 }));
+    await drawMap(store);
+
+    expect(screen.queryByTestId('map.city.11')).toBeNull();
+    await fireEvent.press(screen.getByTestId('map.city.12'));
+
+    expect(geolocation.getCamera(state(store))).toEqual({
+      latitude: 49.84,
+      longitude: 24.03,
+      zoom: 15,
+    });
+  });
+
+  it('marks the cluster holding the selected scooter, and fits a pressed cluster to its members', async () => {
+    const store = await withScooters(A1, B2, C3);
+    await drawMap(store);
+    store.dispatch(device.selected({ number: 'B2' }));
+    await moveTo(store, at(0.02, 50.4503, 30.5203));
+
+    expect(screen.getByText('3')).toHaveStyle({ color: '#83EB10' });
+    const camera = geolocation.getCamera(state(store));
+    await fireEvent.press(screen.getByTestId(/^map\.cluster\./));
+
+    expect(mapsStandIn.calls.fit).toHaveLength(1);
+    expect(mapsStandIn.calls.fit[0].points).toHaveLength(3);
+    expect(geolocation.getCamera(state(store))).toBe(camera);
   });
 });
