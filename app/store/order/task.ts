@@ -96,9 +96,15 @@ function* fetchActive(): SagaIterator {
   yield put(reduce.data({ data, refresh: true }));
 }
 
-const activeWorker = worker(events, function* active() {
-  yield call(fetchActive);
-});
+// Marked "active" while it runs, so that a caller whose request was dropped can wait for the
+// running one instead.
+const activeWorker = worker(
+  events,
+  function* active() {
+    yield call(fetchActive);
+  },
+  { name: 'active' },
+);
 
 function* active(action: Action): SagaIterator {
   if (!(yield select(getAuth))) return;
