@@ -1,14 +1,18 @@
 // Builds the web app against a development service on a free port, serves it, and runs the
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
 // their own service address.
 const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
+// The bundler keeps its transform cache in the temporary folder, and the service address is
+// inlined when a file is transformed: a folder of its own keeps another run's address out.
+const buildTmp = join(tmpdir(), `e2e-build-${process.pid}`);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -41,6 +45,7 @@ async function main(): Promise<number> {
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
   console.log(`e2e: building the web app against ${serviceUrl}`);
+  mkdirSync(buildTmp, { recursive: true });
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
@@ -49,6 +54,7 @@ async function main(): Promise<number> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        TMPDIR: buildTmp,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_ENVIRONMENT: 'development',
@@ -59,6 +65,7 @@ async function main(): Promise<number> {
   );
   if (build.status !== 0) {
     console.error('e2e: the web build failed');
+    rmSync(buildTmp, { recursive: true, force: true });
     return 1;
   }
 
@@ -121,6 +128,7 @@ async function main(): Promise<number> {
   } finally {
     stopService();
     rmSync(webDir, { recursive: true, force: true });
+    rmSync(buildTmp, { recursive: true, force: true });
   }
 }
 

@@ -148,9 +148,10 @@ describe('sign-in on the web', () => {
     assert.equal(register.status, 200);
     assert.equal((register.body as { name?: string }).name, 'Lesya Ukrainka');
     await enterCode(page);
-    // After a sign-up the code leads to the onboarding, which leaves the sign-in flow behind
-    await page.locator(id('confirm.screen')).waitFor({ state: 'detached', ...WAIT });
-    await screenshot(page, 'signup-confirmed');
+    // After a sign-up the code leads out of the sign-in flow to the onboarding
+    await shown(page, 'onboarding.screen');
+    assert.equal(await page.locator(id('confirm.screen')).count(), 0);
+    await screenshot(page, 'signup-onboarding');
   });
 
   it('a 401 answer returns the signed-in rider to the initial screen and sign-in', async () => {
