@@ -4,6 +4,7 @@ import { HeaderShownContext } from '@react-navigation/elements';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HeaderModalContext } from '@/components/Header';
 import { StoreProvider } from '@/core/store';
 import type { FakeService, Reply } from '@/core/http/testing';
 import { launch, reset, routes as service, serve, settle, stop } from '@/store/auth/fixture';
@@ -30,13 +31,14 @@ function withInsets(parentHeaderShown: boolean) {
 
 describe('stack header height', () => {
   it.each([
-    ['at the top, without a height of its own', false, undefined, 64 + 24],
-    ['inside a screen whose header is shown', true, undefined, 64],
-    ['with a height of its own', false, { height: 80 }, 80 + 24],
-  ])('%s', async (_case, parentShown, headerStyle, height) => {
+    ['at the top, without a height of its own', false, false, undefined, 64 + 24],
+    ['inside a screen whose header is shown', true, false, undefined, 64],
+    ['inside a screen presented as a modal', false, true, undefined, 64],
+    ['with a height of its own', false, false, { height: 80 }, 80 + 24],
+  ])('%s', async (_case, parentShown, modal, headerStyle, height) => {
     const { result } = await renderHook(
       () => useStackNavigationOptions(headerStyle ? { headerStyle } : undefined),
-      { wrapper: withInsets(parentShown) },
+      { wrapper: withInsets(parentShown, modal) },
     );
     expect(result.current.headerStyle).toMatchObject({ height });
   });
