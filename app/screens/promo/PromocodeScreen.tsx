@@ -1,0 +1,117 @@
+import { useMemo } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { Alert } from '@/components/Alert';
+import { Button } from '@/components/Button';
+import { KeyboardAware } from '@/components/Container';
+import {
+  Field,
+  bindForm,
+  normalize,
+  submitPattern,
+  useSubmitButton,
+  validation,
+  type InjectedFormProps,
+} from '@/components/Form';
+import { useAnimatedHeader } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { Layout } from '@/components/Layout';
+import { Typography } from '@/components/Typography';
+import { localization } from '@/core/localization';
+import type { AppDispatch } from '@/core/store/types';
+import { headerOptions, useLocale } from '@/screens/account/header';
+import { ScreenStyles } from '@/screens/account/styles';
+import account from '@/store/account';
+
+const { t } = localization;
+const EDGES = ['left', 'right', 'bottom'] as const;
+
+export const FORM_NAME = 'account.promocode';
+
+type PromocodeValues = { code: string } & Record<string, unknown>;
+
+/** The success alert of an applied code, on the next frame, whatever screen is in front. */
+export function alertApplied(): void {
+  requestAnimationFrame(() =>
+    Alert.alert(t('promocode_success_alert.title'), t('promocode_success_alert.message'), [
+      { text: t('promocode_success_alert.dismiss') },
+    ]),
+  );
+}
+
+function PromocodeFields({ submitting, handleSubmit }: InjectedFormProps) {
+  return (
+    <Field
+      name="code"
+      component={Input.Text}
+      shape="square"
+      placeholder={t('promocode_screen.code_placeholder')}
+      autoFocus
+      autoCapitalize="characters"
+      returnKeyType="done"
+      readonly={submitting}
+      normalize={normalize.promocode}
+      validate={validation.required()}
+      onSubmitEditing={handleSubmit}
+      testID="promocode.code"
+    />
+  );
+}
+
+/** The fields of "account.promocode": the typed code. */
+export const PromocodeForm = bindForm({ form: FORM_NAME })<InjectedFormProps, PromocodeValues>(
+  PromocodeFields,
+);
+
+type Props = StackScreenProps<ParamListBase>;
+
+/** Applies a typed promo code. */
+export function PromocodeScreen({ navigation }: Props) {
+  useLocale();
+  const { onScroll } = useAnimatedHeader();
+  const button = useSubmitButton(FORM_NAME);
+
+  const onSubmit = useMemo(
+    () =>
+      submitPattern<PromocodeValues, unknown, AppDispatch>({
+        request: async ({ code }, send) => {
+          const result = await send(account.promo.async({ code }));
+          // Shown also when the rider has left the screen meanwhile.
+          alertApplied();
+          return result;
+        },
+        isFocused: () => navigation.isFocused(),
+        onSuccess: () => navigation.goBack(),
+      }),
+    [navigation],
+  );
+
+  return (
+    <KeyboardAware.Keyboard>
+      <KeyboardAware.View
+        edges={EDGES}
+        style={ScreenStyles.container}
+        contentContainerStyle={ScreenStyles.content}
+        onScroll={onScroll}
+        testID="promocode.screen"
+      >
+        <Typography type="text" alignment="center">
+          {t('promocode_screen.title')}
+        </Typography>
+        <Layout.Spacer height={32} />
+        <PromocodeForm onSubmit={onSubmit} />
+        <Layout.Spacer flex={1} height={48} />
+        <Button.Contain
+          label={t('promocode_screen.submit_button')}
+          {...button}
+          testID="promocode.submit"
+        />
+      </KeyboardAware.View>
+    </KeyboardAware.Keyboard>
+  );
+}
+
+PromocodeScreen.options = headerOptions('promocode_screen.headline');
+
+export default PromocodeScreen;

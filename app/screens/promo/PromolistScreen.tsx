@@ -1,0 +1,149 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { Button } from '@/components/Button';
+import { KeyboardAware } from '@/components/Container';
+import { Empty } from '@/components/Empty';
+import { Icon } from '@/components/Icon';
+import { Layout } from '@/components/Layout';
+import { Loader } from '@/components/Loader';
+import { colors, radius, shadows } from '@/components/Theme';
+import { Tile } from '@/components/Tile';
+import { Typography } from '@/components/Typography';
+import { localization } from '@/core/localization';
+import storeKit from '@/core/store/kit';
+import { headerOptions, useLocale } from '@/screens/account/header';
+import account from '@/store/account';
+import promo, { type Promocode } from '@/store/promo';
+
+import { codeDescription, codeExpiry, codeName, codeOptions } from './codes';
+import { alertApplied } from './PromocodeScreen';
+
+const { t } = localization;
+const EDGES = ['left', 'right', 'bottom'] as const;
+const FIRST_ROWS = 30;
+
+const promos = ({ fill, size }: { fill: string; size: number }) => (
+  <Icon name="promos" fill={fill} size={size} />
+);
+
+/** One promo code's card with its activation button. */
+export function PromoCard({ code, onApply }: { code: Promocode; onApply: (code: string) => void }) {
+  const applying = storeKit.useSelector(account.getEvent(['promo', code.code ?? null]));
+  const description = codeDescription(code);
+  const options = codeOptions(code);
+  return (
+    <View style={styles.card} testID={`promolist.code.${code.code}`}>
+      <Tile.General
+        title={codeName(code)}
+        subtitle={codeExpiry(code)}
+        trailing={<Button.Contain theme="surface" disabled icon={promos} />}
+      />
+      {description !== '' ? (
+        <Typography type="caption" theme="placeholder" alignment="left">
+          {description}
+        </Typography>
+      ) : null}
+      {options !== '' ? (
+        <>
+          <Layout.Spacer height={4} />
+          <Typography type="caption" theme="placeholder" alignment="left">
+            {options}
+          </Typography>
+        </>
+      ) : null}
+      <Layout.Spacer height={16} />
+      <Button.Contain
+        label={t('promo_details.activate_button')}
+        loading={applying}
+        onPress={() => onApply(code.code)}
+        testID={`promolist.activate.${code.code}`}
+      />
+    </View>
+  );
+}
+
+const keyOf = (code: Promocode, index: number) =>
+  code?.id != null ? String(code.id) : `code-${index}`;
+const Separator = () => <Layout.Spacer height={16} />;
+
+type Props = StackScreenProps<ParamListBase>;
+
+/** The promo codes the service holds for the rider, each applied with a button. */
+export function PromolistScreen({ navigation, route }: Props) {
+  useLocale();
+  const dispatch = storeKit.useDispatch();
+  const data = storeKit.useSelector(promo.getData);
+  const loaded = storeKit.useSelector(promo.getLoaded);
+  const fetching = storeKit.useSelector(promo.getEvent('fetch'));
+  const prefetch = (route.params as { prefetch?: unknown } | undefined)?.prefetch !== false;
+
+  useEffect(() => {
+    if (prefetch) dispatch(promo.fetch());
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onApply = useCallback(
+    (code: string) => {
+      if (typeof code !== 'string' || code === '') return;
+      dispatch(account.promo.async({ code })).then(
+        () => {
+          if (navigation.isFocused()) dispatch(promo.fetch());
+          if (navigation.isFocused()) navigation.goBack();
+          alertApplied();
+        },
+        // The failure has reached the rider through the service's failure notice.
+        () => undefined,
+      );
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <KeyboardAware.List
+      edges={EDGES}
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <PromoCard code={item} onApply={onApply} />}
+      initialNumToRender={Math.min(FIRST_ROWS, data.length)}
+      ItemSeparatorComponent={Separator}
+      bounces={loaded}
+      refreshControl={
+        <Loader.Refresh
+          refreshing={fetching}
+          offset={16}
+          onRefresh={() => dispatch(promo.fetch())}
+        />
+      }
+      ListEmptyComponent={
+        loaded ? (
+          <Empty theme="background" title={t('promolist_screen.empty_title')} />
+        ) : (
+          <Loader.Screen loading={fetching} />
+        )
+      }
+      testID="promolist.screen"
+    />
+  );
+}
+
+PromolistScreen.options = headerOptions('promolist_screen.headline');
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, padding: 32 },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: radius.square,
+    backgroundColor: colors.background,
+    padding: 16,
+    ...shadows.tile,
+  },
+});
+
+export default PromolistScreen;

@@ -1,0 +1,146 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+
+import { Alert } from '@/components/Alert';
+import { Button } from '@/components/Button';
+import { KeyboardAware } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Layout } from '@/components/Layout';
+import { Loader } from '@/components/Loader';
+import { colors, radius } from '@/components/Theme';
+import { Tile } from '@/components/Tile';
+import { Typography } from '@/components/Typography';
+import { localization } from '@/core/localization';
+import storeKit from '@/core/store/kit';
+import { BackButton, useLocale } from '@/screens/account/header';
+import { ScreenStyles } from '@/screens/account/styles';
+import subscription from '@/store/subscription';
+
+import {
+  cityName,
+  counted,
+  entryDescription,
+  entryTitle,
+  faqOf,
+  filled,
+  planOptions,
+  planTitle,
+  priceText,
+} from './plans';
+
+const { t } = localization;
+const EDGES = ['left', 'right', 'bottom'] as const;
+
+export interface PurchaseDetailsParams {
+  id?: number | string;
+  title?: string;
+}
+
+type Props = StackScreenProps<ParamListBase>;
+
+const paramsOf = (params: unknown): PurchaseDetailsParams =>
+  params && typeof params === 'object' ? (params as PurchaseDetailsParams) : {};
+
+/** One plan's figures and questions, and the button that buys it. */
+export function PurchaseDetailsScreen({ navigation, route }: Props) {
+  useLocale();
+  const dispatch = storeKit.useDispatch();
+  const { id } = paramsOf(route.params);
+  const plans = storeKit.useSelector(subscription.getSubscriptions);
+  const cities = storeKit.useSelector(subscription.getCities);
+  const plan = plans.find((candidate) => id != null && String(candidate?.id) === String(id));
+  const buying = storeKit.useSelector(subscription.getEvent(['purchase', id ?? null]));
+  const entries = faqOf(plan).filter(filled);
+
+  const onPurchase = () => {
+    if (id == null) return;
+    dispatch(subscription.purchase.async({ id })).then(
+      () => {
+        if (navigation.isFocused()) navigation.goBack();
+        requestAnimationFrame(() =>
+          Alert.alert(t('purchase_success_alert.title'), t('purchase_success_alert.message'), [
+            { text: t('purchase_success_alert.dismiss') },
+          ]),
+        );
+      },
+      // The failure has reached the rider through the service's failure notice.
+      () => undefined,
+    );
+  };
+
+  const price = plan && counted(plan.price) ? priceText(plan.price) : '';
+
+  return (
+    <KeyboardAware.View
+      edges={EDGES}
+      style={ScreenStyles.container}
+      contentContainerStyle={ScreenStyles.content}
+      testID="subscription.details"
+    >
+      {plan ? (
+        <>
+          <Tile.Purchase
+            title={planTitle(plan)}
+            subtitle={cityName(cities, plan.city_id)}
+            extra={priceText(plan.price)}
+            options={planOptions(plan)}
+          />
+          {entries.length > 0 ? (
+            <>
+              <Layout.Spacer height={16} />
+              <View style={styles.box}>
+                {entries.map((entry, index) => (
+                  <Fragment key={index}>
+                    {index > 0 ? <Layout.Separator indent={12} /> : null}
+                    <Typography type="text" alignment="left">
+                      {entryTitle(entry)}
+                    </Typography>
+                    <Typography type="caption" theme="placeholder" alignment="left">
+                      {entryDescription(entry)}
+                    </Typography>
+                  </Fragment>
+                ))}
+              </View>
+            </>
+          ) : null}
+        </>
+      ) : (
+        <Loader.Screen loading />
+      )}
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        label={t('purchase_subscriptions_screen.submit_button', { price })}
+        inactive={!plan}
+        disabled={!plan}
+        loading={buying}
+        onPress={onPurchase}
+        testID="subscription.purchase"
+      />
+    </KeyboardAware.View>
+  );
+}
+
+PurchaseDetailsScreen.options = ({
+  navigation,
+  route,
+}: {
+  navigation: Pick<StackScreenProps<ParamListBase>['navigation'], 'goBack'>;
+  route: { params?: unknown };
+}): StackNavigationOptions => ({
+  title: '',
+  headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+  headerTitle: () => <Header.Title title={paramsOf(route.params).title ?? ''} />,
+});
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: radius.square,
+    backgroundColor: colors.surface,
+    padding: 16,
+  },
+});
+
+export default PurchaseDetailsScreen;
