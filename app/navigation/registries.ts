@@ -3,8 +3,11 @@ import { Platform } from 'react-native';
 import { AccountScreens } from '@/screens/account';
 import { AuthScreens, RootScreens } from '@/screens/auth';
 import { BalanceScreens } from '@/screens/balance';
+import { HistoryScreens } from '@/screens/history';
+import { InformingScreens } from '@/screens/informing';
 import { MainScreens } from '@/screens/map';
 import { OnboardingScreens } from '@/screens/onboarding';
+import { SubscriptionsScreens } from '@/screens/subscriptions';
 import { TutorialScreens } from '@/screens/tutorial';
 
 import { CallbackScreens } from './callback';
@@ -22,6 +25,9 @@ export const registries: readonly ScreenRegistry[] = [
   MainScreens,
   AccountScreens,
   BalanceScreens,
+  HistoryScreens,
+  SubscriptionsScreens,
+  InformingScreens,
   TutorialScreens,
   CallbackScreens,
 ];

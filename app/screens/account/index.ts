@@ -1,5 +1,7 @@
 import { routes } from '@/navigation/routes';
 import type { ScreenRegistry } from '@/navigation/types';
+import { PromoScreens } from '@/screens/promo';
+import { ReferralScreens } from '@/screens/referral';
 import { SupportScreens } from '@/screens/support';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
@@ -16,6 +18,8 @@ export const AccountScreens: ScreenRegistry = Object.freeze([
   },
   { name: routes.account.language, component: LanguageScreen, options: LanguageScreen.options },
   ...SupportScreens,
+  ...PromoScreens,
+  ...ReferralScreens,
 ]);
 
 export { DeleteAccountScreen, LanguageScreen, ProfileScreen };
