@@ -173,9 +173,12 @@ describe('first position after sign-in', () => {
       geolocation.coords({ latitude: 50.4, longitude: 30.5, accuracy: 8, timestamp: 1234 }),
     );
     await until(() => received(harness, REPORT).length === 1);
+    // The report's worker ends once its answer is read; a sign-in before that is ignored.
+    await wait(100);
     store.dispatch(geolocation.coords({ latitude: 51, longitude: 31, timestamp: 5678 }));
     signIn(store);
     store.dispatch(geolocation.coords({ latitude: 52, longitude: 32, timestamp: 9 }));
+    await until(() => received(harness, REPORT).length === 2);
     await wait(100);
 
     const [report, second] = received(harness, REPORT);

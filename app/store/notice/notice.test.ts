@@ -88,6 +88,8 @@ describe('reading a thread', () => {
   it('posts the one id, marks the held thread read and fetches the counts again', async () => {
     answer({ 'POST account/notifications/read': ok() });
     const app = await holding();
+    // The sign-in of the launch may have fetched the counts already.
+    const before = calls('GET account/unread-count').length;
 
     await expect(app.store.dispatch(notice.details.async({ id: 7 }))).resolves.toEqual({});
 
@@ -97,8 +99,8 @@ describe('reading a thread', () => {
     // The thread keeps its messages, which are not fetched again
     expect(notice.getDetails(7)(app.state())).toEqual({ ...thread, seen: true });
     expect(notice.getTotal(app.state())).toBe(9);
-    await until(() => calls('GET account/unread-count').length === 1);
-    expect(account.getUnreads(app.state()).notifications).toBe(2);
+    await until(() => calls('GET account/unread-count').length > before);
+    await until(() => account.getUnreads(app.state()).notifications === 2);
   });
 
   it('marks "read" with the id while it runs', async () => {
@@ -114,13 +116,14 @@ describe('reading a thread', () => {
   it('of a thread that is not held still posts the mark and fetches the counts', async () => {
     answer({ 'POST account/notifications/read': ok() });
     const app = await holding();
+    const before = calls('GET account/unread-count').length;
 
     await app.store.dispatch(notice.details.async({ id: 99 }));
 
     expect(calls('POST account/notifications/read')[0].json).toEqual({ notification_ids: [99] });
     expect(notice.getDetails(99)(app.state())).toBeUndefined();
     expect(notice.getData(app.state())).toHaveLength(1);
-    await until(() => calls('GET account/unread-count').length === 1);
+    await until(() => calls('GET account/unread-count').length > before);
   });
 
   it('that fails rejects, keeps the thread unread and fetches no counts', async () => {
