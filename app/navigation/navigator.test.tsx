@@ -17,13 +17,15 @@ import { routes } from './routes';
 
 const insets = { top: 24, right: 0, bottom: 34, left: 0 };
 
-function withInsets(parentHeaderShown: boolean) {
+function withInsets(parentHeaderShown: boolean, modal = false) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaInsetsContext.Provider value={insets}>
-        <HeaderShownContext.Provider value={parentHeaderShown}>
-          {children}
-        </HeaderShownContext.Provider>
+        <HeaderModalContext.Provider value={modal}>
+          <HeaderShownContext.Provider value={parentHeaderShown}>
+            {children}
+          </HeaderShownContext.Provider>
+        </HeaderModalContext.Provider>
       </SafeAreaInsetsContext.Provider>
     );
   };
