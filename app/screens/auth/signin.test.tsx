@@ -3,7 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeService, Reply } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
-import { launch, reset, routes, serve, stop, stored, type Routes } from '@/store/auth/fixture';
+import {
+  launch,
+  reset,
+  routes,
+  serve,
+  stop,
+  stored,
+  wait,
+  type Routes,
+} from '@/store/auth/fixture';
 
 import { drawApp, routeNames } from './harness';
 
@@ -97,6 +106,37 @@ describe('sign-in', () => {
       expect(screen.getByTestId('signin.phone').props.value).toBe('+380(50)123-45-67');
     },
   );
+
+  it('a new phone param, as a number or a text, replaces the field; an empty one counts as none', async () => {
+    answer();
+    const { navigation } = await atSignin();
+    await typePhone('signin.phone', KNOWN);
+
+    for (const [phone, shown] of [
+      [380671112233, '+380(67)111-22-33'],
+      ['380501112233', '+380(50)111-22-33'],
+      ['', '+380'],
+    ] as const) {
+      await act(async () =>
+        navigation.navigate(names.auth.stack, { screen: names.auth.signin, params: { phone } }),
+      );
+      await waitFor(() => expect(screen.getByTestId('signin.phone').props.value).toBe(shown));
+    }
+  });
+
+  it('an answer that arrives after the rider left the screen navigates nowhere', async () => {
+    answer({ 'POST auth/login': { ...ok({ time: 60 }), delay: 200 } });
+    const { navigation } = await atSignin();
+    await typePhone('signin.phone', KNOWN);
+
+    await fireEvent.press(screen.getByTestId('signin.submit'));
+    await waitFor(() => expect(sent('auth/login')).toHaveLength(1));
+    await act(async () => navigation.navigate(names.auth.stack, { screen: names.auth.signup }));
+    await wait(400);
+
+    expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signup);
+    expect(screen.queryByTestId('confirm.screen')).toBeNull();
+  });
 
   it('the button stays disabled while the number is incomplete', async () => {
     answer();

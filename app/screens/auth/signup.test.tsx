@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
 import type { FakeService, Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
-import { launch, reset, routes, serve, stop, type Routes } from '@/store/auth/fixture';
+import { launch, reset, routes, serve, stop, wait, type Routes } from '@/store/auth/fixture';
 
 import { drawApp, routeNames } from './harness';
 
@@ -177,6 +177,26 @@ describe('sign-up', () => {
     );
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signup);
     expect(screen.getByTestId('signup.name').props.value).toBe('Ivan Franko');
+  });
+
+  it('a registered number answered after the rider left shows no alert', async () => {
+    answer({
+      'POST auth/register': {
+        status: 409,
+        body: { success: false, isExist: true, message: 'Taken' },
+        delay: 200,
+      },
+    });
+    const { navigation } = await atSignup();
+    await fillSignup();
+
+    await fireEvent.press(screen.getByTestId('signup.submit'));
+    await waitFor(() => expect(sent('auth/register')).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    await wait(400);
+
+    expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signin);
+    expect(screen.queryByText(t('signup_existing_user_alert.message'))).toBeNull();
   });
 
   it('a failure without a decision shows no alert', async () => {
