@@ -55,7 +55,7 @@ export function FaqScreen(_props: Props) {
       ) : items.length > 0 ? (
         <Accordion.Container multiple>
           {items.map((item, index) => (
-            <Accordion.Content key={index} title={text(item?.title)}>
+            <Accordion.Content key={index} title={text(item?.title)} testID={`faq.${index}`}>
               <Content.Markdown content={text(item?.content)} />
             </Accordion.Content>
           ))}
