@@ -1,0 +1,206 @@
+// The wallet on the web: an own top-up paid or declined on the service's payment page (opened in
+// a popup that reports its end back to the app), the new balance and the transactions, a gift
+// top-up to another rider, and the service's maximum top-up.
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { control, launchBrowser, openApp, screenshot } from '../browser';
+
+const RIDER = '380501234567';
+const FRIEND = '380671112233';
+const WAIT = { timeout: 20000 };
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+
+interface Rider {
+  balance: number;
+  bonus_balance: number;
+}
+
+async function rider(phone: string): Promise<Rider> {
+  const found = await control<{ user?: Rider } & Rider>(`users/${phone}`);
+  return found.user ?? found;
+}
+
+/** Waits until the element is on screen and takes clicks. */
+async function shown(page: Page, testID: string) {
+  const element = page.locator(id(testID)).first();
+  await element.waitFor({ state: 'visible', ...WAIT });
+  return element;
+}
+
+/** The app launched with the rider's token already stored, as after an earlier sign-in. */
+async function signedIn(browser: Browser, phone = RIDER) {
+  const { token } = await control<{ token: string }>('session', { phone });
+  const app = await openApp(browser, { path: '/__blank' });
+  await app.context.addInitScript((value: string) => {
+    const entry = {
+      token: JSON.stringify(value),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    window.localStorage.setItem('secure.persist_auth', JSON.stringify(entry));
+  }, token);
+  await app.page.goto(new URL('/', app.page.url()).href);
+  await shown(app.page, 'map.screen');
+  return app;
+}
+
+/**
+ * From the map to the balance screen: through the side menu when the map offers its button,
+ * else by the service's message that sends the rider to the balance.
+ */
+async function openBalance(page: Page, phone = RIDER) {
+  const menu = page.locator(id('map.menu'));
+  if ((await menu.count()) > 0) {
+    await menu.first().click(WAIT);
+    await (await shown(page, 'drawer.balance')).click(WAIT);
+  } else {
+    await page.waitForTimeout(1500);
+    const { delivered } = await control<{ delivered?: number | boolean }>('sockets/push', {
+      phone,
+      message: {
+        action: 'notification',
+        title: 'Your balance',
+        body: 'Top up to ride',
+        redirect: { route: 'balance' },
+      },
+    });
+    assert.ok(delivered, 'the app is not connected to the service');
+    await page.getByText('Top up to ride').waitFor(WAIT);
+    await page.getByText('Dismiss', { exact: true }).last().click(WAIT);
+  }
+  await shown(page, 'balance.screen');
+}
+
+const balanceText = (page: Page) => page.locator(id('balance.total')).first().innerText();
+
+/** Submits the top-up and answers the payment page in its popup. */
+async function pay(page: Page, submit: string, answer: 'pay' | 'decline') {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup', WAIT),
+    page.locator(id(submit)).first().click(WAIT),
+  ]);
+  await popup.waitForLoadState();
+  await popup.locator(id(answer)).click(WAIT);
+  // The end page tells the app, which closes the popup.
+  await popup.waitForEvent('close', WAIT);
+}
+
+describe('the wallet on the web', () => {
+  let browser: Browser;
+  const opened: BrowserContext[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+    await control('reset', {});
+    await control('users', { phone: RIDER, balance: 40, bonus_balance: 0 });
+    // No promotional banner over the screens.
+    await control('fail', {
+      path: 'banners',
+      method: 'GET',
+      count: 'always',
+      status: 200,
+      body: { success: true, banners: [] },
+    });
+  });
+
+  const open = async () => {
+    const app = await signedIn(browser);
+    opened.push(app.context);
+    return app;
+  };
+
+  it('a paid top-up shows the new balance and its transaction', async () => {
+    const { page, errors } = await open();
+    await openBalance(page);
+    await page.waitForFunction(
+      (selector) => /40/.test(document.querySelector(selector)?.textContent ?? ''),
+      id('balance.total'),
+      WAIT,
+    );
+    await (await shown(page, 'balance.tier.200')).click();
+    assert.equal(await page.locator(id('balance.amount')).inputValue(), '200');
+    await screenshot(page, 'wallet-balance');
+
+    await pay(page, 'balance.submit', 'pay');
+
+    // 200 with the tier's bonus of 10.
+    await page.waitForFunction(
+      (selector) => /250/.test(document.querySelector(selector)?.textContent ?? ''),
+      id('balance.total'),
+      WAIT,
+    );
+    const held = await rider(RIDER);
+    assert.equal(held.balance + held.bonus_balance, 250);
+
+    await page.locator(id('balance.transactions')).first().click();
+    await shown(page, 'transactions.screen');
+    await page.getByText('Balance replenishment').first().waitFor(WAIT);
+    await page.getByText('SUCCESS').first().waitFor(WAIT);
+    await screenshot(page, 'wallet-transactions');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('a declined top-up closes the page and leaves the balance', async () => {
+    const { page, errors } = await open();
+    await openBalance(page);
+    await page.locator(id('balance.amount')).fill('120');
+    await pay(page, 'balance.submit', 'decline');
+
+    await page.waitForTimeout(1000);
+    assert.match(await balanceText(page), /40/);
+    assert.equal((await rider(RIDER)).balance, 40);
+
+    await page.locator(id('balance.transactions')).first().click();
+    await page.getByText('FAILED').first().waitFor(WAIT);
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('a gift top-up reaches the friend and says so', async () => {
+    const before = await rider(FRIEND);
+    const { page, errors } = await open();
+    await openBalance(page);
+    await page.locator(id('balance.gift')).first().click();
+    await shown(page, 'gift.screen');
+    await page.locator(id('gift.phone')).fill(FRIEND);
+    await page.locator(id('gift.add.100')).click();
+    await page.locator(id('gift.add.100')).click();
+    assert.equal(await page.locator(id('gift.amount')).inputValue(), '200');
+
+    await pay(page, 'gift.submit', 'pay');
+
+    await page.getByText("The friend's balance has been successfully replenished").waitFor(WAIT);
+    await screenshot(page, 'wallet-gift');
+    await shown(page, 'balance.screen');
+    const after = await rider(FRIEND);
+    assert.equal(after.balance, before.balance + 200);
+    assert.equal((await rider(RIDER)).balance, 40);
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('an amount above the service maximum is refused before anything is sent', async () => {
+    await control('preferences', { max_replenishment_amount: 300 });
+    const { page } = await open();
+    await openBalance(page);
+    const field = page.locator(id('balance.amount'));
+    await field.fill('300.01');
+    await field.blur();
+    await page.getByText('Number should not exceed 300').waitFor(WAIT);
+    assert.equal(
+      await page.locator(id('balance.submit')).first().getAttribute('aria-disabled'),
+      'true',
+    );
+
+    await field.fill('300');
+    await page.getByText('Number should not exceed 300').waitFor({ state: 'detached', ...WAIT });
+    await screenshot(page, 'wallet-maximum');
+  });
+});
