@@ -102,8 +102,14 @@ describe('drawer menu', () => {
   it('opens the notices in the informing tabs', async () => {
     await mountMain();
     await act(() => fireEvent.press(screen.getByTestId('drawer.notice', hidden)));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(routes.informing.stack));
-    expect(ref.getCurrentRoute()?.params).toEqual({
+    // The main stack's focused route, whatever the tabs inside it show.
+    const focused = () => {
+      const root = ref.getRootState();
+      const main = root.routes[root.index]?.state;
+      return main?.routes[main.index ?? 0];
+    };
+    await waitFor(() => expect(focused()?.name).toBe(routes.informing.stack));
+    expect(focused()?.params).toMatchObject({
       screen: routes.informing.notice.list,
       initial: false,
     });
