@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
@@ -49,14 +50,16 @@ export function LanguageButton({ navigation }: { navigation: Props['navigation']
   const locales = storeKit.useSelector(language.getLocales);
   if (locales.length === 0) return null;
   return (
-    <Header.Button
-      foreground="primary"
-      onPress={() => navigation.navigate(routes.account.language)}
-    >
-      {({ fill, size }: { fill: string; size: number }) => (
-        <Icon name="language" fill={fill} size={size} />
-      )}
-    </Header.Button>
+    <View testID="profile.language">
+      <Header.Button
+        foreground="primary"
+        onPress={() => navigation.navigate(routes.account.language)}
+      >
+        {({ fill, size }: { fill: string; size: number }) => (
+          <Icon name="language" fill={fill} size={size} />
+        )}
+      </Header.Button>
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
@@ -22,11 +23,13 @@ export function LocalizedTitle({ title }: { title: string }) {
 /** The header's back button. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <Header.Button onPress={onPress}>
-      {({ fill, size }: { fill: string; size: number }) => (
-        <Icon name="back" fill={fill} size={size} />
-      )}
-    </Header.Button>
+    <View testID="header.back">
+      <Header.Button onPress={onPress}>
+        {({ fill, size }: { fill: string; size: number }) => (
+          <Icon name="back" fill={fill} size={size} />
+        )}
+      </Header.Button>
+    </View>
   );
 }
 

@@ -1,0 +1,168 @@
+// The account on the web: the language changed to Ukrainian reaches the map, the drawer and the
+// service's calls; the profile edited and saved; the rider signed out.
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { control, launchBrowser, openApp, screenshot } from '../browser';
+
+const RIDER = '380501234567';
+const WAIT = { timeout: 20000 };
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+
+interface LoggedRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+async function requests(path: string, method?: string): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  const found = await control<{ requests?: LoggedRequest[] } | LoggedRequest[]>(
+    `requests?${query.toString()}`,
+  );
+  return Array.isArray(found) ? found : (found.requests ?? []);
+}
+
+/** Waits until the element is on screen and takes clicks. */
+async function shown(page: Page, testID: string) {
+  const element = page.locator(id(testID)).last();
+  await element.waitFor({ state: 'visible', ...WAIT });
+  return element;
+}
+
+/** The app launched with the rider's token already stored, as after an earlier sign-in. */
+async function signedIn(browser: Browser, phone = RIDER) {
+  const { token } = await control<{ token: string }>('session', { phone });
+  const app = await openApp(browser, { path: '/__blank' });
+  await app.context.addInitScript((value: string) => {
+    const entry = {
+      token: JSON.stringify(value),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    window.localStorage.setItem('secure.persist_auth', JSON.stringify(entry));
+  }, token);
+  await app.page.goto(new URL('/', app.page.url()).href);
+  await shown(app.page, 'map.screen');
+  return app;
+}
+
+/** From the map through the side menu to the profile. */
+async function openProfile(page: Page) {
+  await (await shown(page, 'map.menu')).click(WAIT);
+  await (await shown(page, 'drawer.profile')).click(WAIT);
+  await shown(page, 'profile.screen');
+}
+
+async function back(page: Page) {
+  await (await shown(page, 'header.back')).click(WAIT);
+}
+
+describe('the account on the web', () => {
+  let browser: Browser;
+  const opened: BrowserContext[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+    await control('reset', {});
+    // A rider whose name is not complete yet: the name stays editable.
+    await control('users', { phone: RIDER, name: 'Olena', email: '' });
+    await control('fail', {
+      path: 'banners',
+      method: 'GET',
+      count: 'always',
+      status: 200,
+      body: { success: true, banners: [] },
+    });
+  });
+
+  const open = async () => {
+    const app = await signedIn(browser);
+    opened.push(app.context);
+    return app;
+  };
+
+  it('Ukrainian chosen on the language screen reaches the map, the drawer and the service', async () => {
+    const { page } = await open();
+    await openProfile(page);
+
+    await (await shown(page, 'profile.language')).click(WAIT);
+    await shown(page, 'language.screen');
+    await (await shown(page, 'language.uk')).click(WAIT);
+    await (await shown(page, 'language.submit')).click(WAIT);
+
+    // Back on the profile, in Ukrainian.
+    await shown(page, 'profile.screen');
+    await page.locator(id('profile.signout')).getByText('Вийти').waitFor(WAIT);
+    await screenshot(page, 'account-profile-uk');
+
+    // The map and the drawer too.
+    await back(page);
+    await shown(page, 'map.screen');
+    await page.locator(id('map.scan')).getByText('Сканувати').waitFor(WAIT);
+    await (await shown(page, 'map.menu')).click(WAIT);
+    await page.locator(id('drawer.profile')).getByText('Профіль').waitFor(WAIT);
+    await screenshot(page, 'account-drawer-uk');
+
+    // The service hears the language with each call, the push registration among them.
+    const translations = await requests('translations/uk', 'GET');
+    assert.ok(translations.length > 0, 'the Ukrainian dictionary was not asked for');
+    await page.waitForTimeout(500);
+    const registrations = await requests('auth/set-notification-token', 'POST');
+    const latest = registrations.at(-1);
+    assert.ok(latest, 'no push registration after the change');
+    assert.equal(latest.headers['x-lang'], 'uk');
+    assert.equal((latest.body as { locale?: string }).locale, 'uk');
+  });
+
+  it('the profile saves a completed name and goes back to the map', async () => {
+    const { page } = await open();
+    await openProfile(page);
+
+    const name = page.locator(id('profile.name')).last();
+    await name.fill('Olena Kovalenko');
+    const email = page.locator(id('profile.email')).last();
+    await email.fill('olena@example.com');
+    await (await shown(page, 'profile.submit')).click(WAIT);
+
+    await shown(page, 'map.screen');
+    const saved = await requests('account/update-profile', 'POST');
+    assert.equal(saved.length, 1);
+    assert.deepEqual(saved[0]!.body, {
+      name: 'Olena Kovalenko',
+      email: 'olena@example.com',
+      phone: RIDER,
+      subscribed_for_emails: false,
+    });
+    // Valid now, so both fields are read-only on the next visit.
+    await openProfile(page);
+    await page.waitForFunction(
+      (selector) => {
+        const inputs = document.querySelectorAll(selector);
+        const input = inputs[inputs.length - 1] as HTMLInputElement | undefined;
+        return input?.value === 'Olena Kovalenko' && input.readOnly;
+      },
+      id('profile.name'),
+      WAIT,
+    );
+  });
+
+  it('signing out leads to the sign-in screen', async () => {
+    const { page } = await open();
+    await openProfile(page);
+
+    await (await shown(page, 'profile.signout')).click(WAIT);
+
+    await shown(page, 'signin.screen');
+    assert.equal((await requests('auth/logout', 'GET')).length, 1);
+  });
+});
