@@ -166,6 +166,8 @@ describe('onboarding on the web', () => {
     await enterCode(page);
     await shown(page, 'map.screen');
     await shown(page, 'banner.card');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'banner-card');
 
     const popup = context.waitForEvent('page', WAIT);
     await page.locator(id('banner.details')).click(WAIT);

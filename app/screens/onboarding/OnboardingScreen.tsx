@@ -106,23 +106,26 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
         style={[styles.area, { marginTop: top, marginBottom: bottom }]}
         onLayout={onLayout}
       >
-        <Carousel
-          ref={carousel}
-          testID="onboarding.carousel"
-          data={slides as OnboardingPicture[]}
-          keyExtractor={(slide) => slide.key}
-          style={{ width: area.width, height: area.height }}
-          itemSize={area.width}
-          loop={false}
-          snapMode="page"
-          overscrollEnabled={false}
-          layout={{ type: 'parallax', ...parallax }}
-          progress={progress}
-          onProgressChange={onProgressChange}
-          renderItem={({ item, index: at }) => (
-            <OnboardingSlide picture={item} size={sizes[at] ?? current} />
-          )}
-        />
+        {/* Out of the flow, so that the carousel's own size never feeds back into the area's. */}
+        <View style={StyleSheet.absoluteFill}>
+          <Carousel
+            ref={carousel}
+            testID="onboarding.carousel"
+            data={slides as OnboardingPicture[]}
+            keyExtractor={(slide) => slide.key}
+            style={{ width: area.width, height: area.height }}
+            itemSize={area.width}
+            loop={false}
+            snapMode="page"
+            overscrollEnabled={false}
+            layout={{ type: 'parallax', ...parallax }}
+            progress={progress}
+            onProgressChange={onProgressChange}
+            renderItem={({ item, index: at }) => (
+              <OnboardingSlide picture={item} size={sizes[at] ?? current} />
+            )}
+          />
+        </View>
       </View>
       <View style={[styles.overlay, { top }]} pointerEvents="box-none">
         <View
