@@ -2,7 +2,7 @@
 // permission, the rider's position and the free scooters fresh: on mount and on every return
 // to the foreground, and the position and scooters again whenever the held rides change.
 import { useEffect, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Layout } from '@/components/Layout';
 import { Menu } from '@/components/Sheet';
@@ -25,10 +25,21 @@ const ignore = () => undefined;
 const isActive = (state: RootState) => watcher.getAppState(state) === 'active';
 const fetchingRides = (state: RootState) => order.getEvent('active')(state);
 
-/** Runs `work` once running interactions and animations are over; the returned stop cancels it. */
+/** The longest a step waits for the script thread to fall idle. */
+const IDLE_TIMEOUT_MS = 500;
+
+/**
+ * Runs `work` once the script thread is idle (running interactions and animations are over),
+ * or after a short wait where the platform cannot tell; the returned stop cancels it.
+ */
 function afterInteractions(work: () => void): () => void {
-  const handle = InteractionManager.runAfterInteractions(work);
-  return () => handle.cancel();
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const id = idle(() => work(), { timeout: IDLE_TIMEOUT_MS });
+    return () => globalThis.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 /** The position step and the ride step of the map's loader. */

@@ -1,0 +1,197 @@
+// Test set-up of the map screens: the app's store (real slices and tasks, a fake service at the
+// HTTP edge) drawn with a main stack of these screens and stand-ins for the screens they open
+// (scanner, finish flow, balance and the like), which show their route and params. Tests only.
+import { Text } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Alert } from '@/components/Alert';
+import { ModalQueue } from '@/components/ModalQueue';
+import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import { StoreProvider } from '@/core/store';
+import { actions } from '@/core/store/kit';
+import { routes as names } from '@/navigation/routes';
+import type { ScreenOptions } from '@/navigation/types';
+import { locationStandIn } from '@/platform/location';
+import { mapsStandIn } from '@/platform/maps';
+import { reduce as authReduce } from '@/store/auth/actions';
+import { launch, routes, type Launched, type Routes } from '@/store/auth/fixture';
+import device, { type Device } from '@/store/device';
+import type { Ride } from '@/store/order';
+
+import { MainScreens } from '.';
+
+const Main = createStackNavigator();
+
+/** The routes the map screens open whose screens live elsewhere. */
+const OUTSIDE = [
+  names.main.scanner,
+  names.ride.finish,
+  names.balance.details,
+  names.subscriptions.purchase,
+  names.tutorial.list,
+  names.tutorial.details,
+  names.account.support,
+];
+
+function StandIn({ route }: StackScreenProps<ParamListBase>) {
+  return <Text testID={`standin.${route.name}`}>{route.name}</Text>;
+}
+
+const still = (own: ScreenOptions | undefined) => (props: { route: any; navigation: any }) => {
+  const resolved = typeof own === 'function' ? own(props) : (own ?? {});
+  return { ...(resolved as StackNavigationOptions), animation: 'none' } as StackNavigationOptions;
+};
+
+// The stack's card transitions end on frames of their own, outside any test step; their "not
+// wrapped in act" notices say nothing about the screens and are left out.
+const report = console.error.bind(console);
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
+  const from = `${String(args[1] ?? '')} ${new Error().stack ?? ''}`;
+  if (notice && /@react-navigation[\\/]stack|react-native-screens|MapView|MapviewMap/.test(from)) {
+    return;
+  }
+  report(...args);
+});
+
+export type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/** Draws the main stack on the store, opened at the map. */
+export async function drawMap(app: Launched) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <StoreProvider store={app.store}>
+      <NavigationContainer ref={navigation}>
+        <Main.Navigator id={names.main.stack} initialRouteName={names.main.mapview}>
+          {MainScreens.map((entry) => (
+            <Main.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={still(entry.options)}
+            />
+          ))}
+          {OUTSIDE.map((name) => (
+            <Main.Screen key={name} name={name} component={StandIn} options={still(undefined)} />
+          ))}
+        </Main.Navigator>
+      </NavigationContainer>
+      <ModalQueue.Builder />
+      <Alert.Builder />
+    </StoreProvider>,
+  );
+  return navigation;
+}
+
+export const focused = (navigation: Navigation) => navigation.getCurrentRoute()?.name;
+export const params = (navigation: Navigation) =>
+  navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+
+export const ok = (body: Record<string, unknown> = {}): Reply => ({
+  body: { success: true, ...body },
+});
+
+/** The scooters of the tests, near the rider. */
+export const A1: Device = {
+  id: 1,
+  number: 'A1',
+  lat: 50.4501,
+  lng: 30.5234,
+  charge: 84,
+  reservation_enabled: true,
+  max_reservation_minutes: 15,
+  price: 4,
+  price_time: 60,
+  price_unlock: 15,
+  price_pause: 1,
+  price_pause_time: 60,
+  price_reservation: 2,
+  price_reservation_time: 60,
+};
+export const B2: Device = { ...A1, id: 2, number: 'B2', lat: 50.4504, reservation_enabled: false };
+export const C3: Device = { ...A1, id: 3, number: 'C3', lat: 50.4507 };
+
+/** A held ride on a scooter. */
+export const held = (id: number, scooter: Device, ride: Partial<Ride> = {}) => ({
+  ride: {
+    id,
+    order_id: id + 100,
+    status: 'active',
+    time_start: Math.floor(Date.now() / 1000) - 65,
+    created_at: new Date().toISOString(),
+    max_reservation_minutes: 15,
+    ...ride,
+  },
+  device: scooter,
+});
+
+/** The service of the map: no rides, the scooters around, a rider with a balance. */
+export const SERVICE: Routes = {
+  'GET settings': ok(),
+  'GET icons': ok({ icons: [] }),
+  'GET account/profile': ok({ user: { id: 1, total_balance: 500 } }),
+  'GET account/unread-count': ok({ notifications: 0 }),
+  'GET rides/active': ok({ rides: [] }),
+  'GET devices': ok({ devices: [A1, B2] }),
+  'GET cities': ok({ cities: [] }),
+  'GET areas': ok({ areas: [] }),
+  'GET device/A1/check': ok({ device: A1 }),
+  'GET device/B2/check': ok({ device: B2 }),
+  'GET device/C3/check': ok({ device: C3 }),
+  'POST account/events/initial_position': ok(),
+};
+
+export function answer(service: FakeService, extra: Routes = {}) {
+  service.handle(routes({ ...SERVICE, ...extra }));
+}
+
+export const calls = (service: FakeService, route: string): ReceivedRequest[] =>
+  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+
+/** A signed-in rider's store with location allowed at a point in Kyiv. */
+export async function signedIn() {
+  locationStandIn.reset();
+  locationStandIn.set({ permission: 'granted' });
+  locationStandIn.at(50.45, 30.5234, 8);
+  mapsStandIn.reset();
+  const app = await launch();
+  app.store.dispatch(authReduce.token({ token: 'rider-token' }));
+  app.store.dispatch(actions.auth.authorized());
+  return app;
+}
+
+/** The map drawn for a signed-in rider, once its first refresh has fetched the held rides. */
+export async function atMap(service: FakeService, extra: Routes = {}) {
+  answer(service, extra);
+  const app = await signedIn();
+  const navigation = await drawMap(app);
+  await screen.findByTestId('map.screen');
+  await waitFor(() => expect(calls(service, 'GET rides/active').length).toBeGreaterThan(0));
+  return { app, navigation };
+}
+
+/** Lets the map's scooter list arrive and selects a scooter as a tap on its marker would. */
+export async function select(app: Launched, scooter: Device) {
+  await waitFor(() => expect(device.getLoaded(app.state())).toBe(true));
+  await act(async () => {
+    await app.store.dispatch(device.checkout.async(scooter));
+    app.store.dispatch(device.selected(scooter));
+  });
+}
+
+/** Presses the alert button with the given text. */
+export async function confirm(text: string) {
+  await screen.findAllByText(text);
+  // The alert's button is drawn last, over the screen.
+  await fireEvent.press(screen.getAllByText(text).at(-1)!);
+}
