@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { Image as RNImage, Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalQueue } from '@/components/ModalQueue';
@@ -18,6 +19,7 @@ import {
 } from '@/store/geolocation/harness';
 
 import { Banner } from './Banner';
+import { AspectImage } from './BannerKit';
 import { bannerEntries } from './BannerModal';
 
 const harness = fakeService();
@@ -244,5 +246,35 @@ describe('the details button', () => {
     await act(() => wait(20));
 
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the banner picture', () => {
+  const ratioOf = () =>
+    (StyleSheet.flatten(screen.getByTestId('picture').props.style) as { aspectRatio?: number })
+      .aspectRatio;
+
+  it.each([
+    ['an address whose size the platform reads', { width: 800, height: 400 }, 2],
+    ['an address whose size cannot be read', new Error('offline'), undefined],
+  ])('%s', async (_, size, ratio) => {
+    const load = jest.spyOn(ExpoImage, 'loadAsync');
+    if (size instanceof Error) load.mockRejectedValue(size);
+    else load.mockResolvedValue(size as never);
+
+    await render(<AspectImage testID="picture" source={{ uri: 'https://cdn.test/1.png' }} />);
+    await act(() => wait(10));
+
+    expect(ratioOf()).toBe(ratio);
+  });
+
+  it("takes a shipped picture's proportions from the resource itself", async () => {
+    jest
+      .spyOn(RNImage, 'resolveAssetSource')
+      .mockReturnValue({ uri: 'asset:/promo.png', width: 300, height: 100, scale: 1 });
+
+    await render(<AspectImage testID="picture" source={42} />);
+
+    expect(ratioOf()).toBe(3);
   });
 });
