@@ -130,6 +130,34 @@ describe('navigator tree', () => {
     await waitFor(() => expect(screen.getByText('Over sign-in')).toBeOnTheScreen());
   });
 
+  it('titles the informing tabs’ header after the focused tab', async () => {
+    const { ref } = await mount();
+    await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());
+    await act(() => resetRoot(ref, { index: 0, routes: [{ name: routes.main.stack }] }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(routes.main.mapview));
+    await act(() =>
+      navigateRoot(ref, routes.informing.stack, {
+        screen: routes.informing.notice.list,
+        initial: false,
+      }),
+    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(routes.informing.notice.list));
+    const title = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
+    // The tab bar (and the drawer menu) name the lists; the header adds the focused one's.
+    await waitFor(() => expect(title('Notifications').length).toBeGreaterThan(1));
+    const notices = title('Notifications').length;
+    const news = title('News').length;
+    await act(() => navigateRoot(ref, routes.informing.article.list));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(routes.informing.article.list));
+    await waitFor(() => expect(title('News')).toHaveLength(news + 1));
+    expect(title('Notifications')).toHaveLength(notices - 1);
+    // Back goes to the tab focused before, then leaves the tabs.
+    await act(() => ref.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(routes.informing.notice.list));
+    await act(() => ref.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(routes.main.mapview));
+  });
+
   it('holds the map as the first screen of the main stack, inside the drawer', async () => {
     const { ref } = await mount();
     await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());

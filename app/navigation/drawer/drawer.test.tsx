@@ -105,7 +105,7 @@ describe('drawer menu', () => {
     // The main stack's focused route, whatever the tabs inside it show.
     const focused = () => {
       const root = ref.getRootState();
-      const main = root.routes[root.index]?.state;
+      const main = root?.routes[root.index]?.state;
       return main?.routes[main.index ?? 0];
     };
     await waitFor(() => expect(focused()?.name).toBe(routes.informing.stack));
