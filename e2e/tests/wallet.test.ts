@@ -128,6 +128,7 @@ describe('the wallet on the web', () => {
     );
     await (await shown(page, 'balance.tier.200')).click();
     assert.equal(await page.locator(id('balance.amount')).inputValue(), '200');
+    await page.waitForTimeout(600);
     await screenshot(page, 'wallet-balance');
 
     await pay(page, 'balance.submit', 'pay');
@@ -145,6 +146,7 @@ describe('the wallet on the web', () => {
     await shown(page, 'transactions.screen');
     await page.getByText('Balance replenishment').first().waitFor(WAIT);
     await page.getByText('SUCCESS').first().waitFor(WAIT);
+    await page.waitForTimeout(600);
     await screenshot(page, 'wallet-transactions');
     assert.deepEqual(errors.map(String), []);
   });

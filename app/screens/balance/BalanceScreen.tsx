@@ -86,7 +86,7 @@ export function BalanceScreen({ navigation }: Props) {
         testID="balance.screen"
       >
         <View style={{ marginLeft: -(insets.left + SIDE) }}>
-          <Layout.Row space={16} alignment="center">
+          <Layout.Row space={16} alignment="center" flex={[-1, 1]}>
             <Image
               source={require('@/resources/wallet.png')}
               style={styles.picture}
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
   content: { flexGrow: 1, alignItems: 'stretch', padding: SIDE },
   picture: { width: 175, height: 165, marginBottom: -24 },
-  balance: { flex: 1, alignItems: 'stretch' },
+  balance: { alignSelf: 'stretch', alignItems: 'stretch' },
 });
 
 export default BalanceScreen;
