@@ -50,7 +50,11 @@ function Stack({ route }: StackScreenProps<ParamListBase>) {
           initialParams={entry.name === first ? params : undefined}
         />
       ))}
-      <Main.Screen name={routes.informing.stack} component={InformingTabs as never} />
+      <Main.Screen
+        name={routes.informing.stack}
+        component={InformingTabs as never}
+        initialParams={first === routes.informing.stack ? params : undefined}
+      />
     </Main.Navigator>
   );
 }

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import { routes as names } from '@/navigation/routes';
+import account from '@/store/account';
+import notice from '@/store/notice';
+import {
+  launch,
+  reset,
+  routes,
+  seed,
+  serve,
+  settle,
+  stop,
+  type Routes,
+} from '@/store/auth/fixture';
+
+import { InformingScreens } from '.';
+import { drawScreens, focused, scrollToEnd } from './harness';
+
+const NOTICES = 'GET account/notifications/list';
+const READ = 'POST account/notifications/read';
+const UNREADS = 'GET account/unread-count';
+const ARTICLES = 'GET articles';
+
+const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+
+let service: FakeService;
+
+beforeAll(async () => {
+  service = await serve();
+});
+afterAll(stop);
+beforeEach(reset);
+afterEach(settle);
+
+const calls = (route: string): ReceivedRequest[] =>
+  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+
+const thread = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  seen: true,
+  messages: [{ email: `sender${id}@example.com`, text: `Message ${id}`, created_at: 1767225600 }],
+  ...fields,
+});
+
+let unread = { notifications: 0, articles: 0 };
+
+function answer(extra: Routes = {}) {
+  service.handle(
+    routes({
+      [UNREADS]: () => ok(unread),
+      [NOTICES]: ok({ total: 0, messages: [] }),
+      [ARTICLES]: ok({ total: 0, articles: [] }),
+      [READ]: ok(),
+      ...extra,
+    }),
+  );
+}
+
+async function atTabs(screenName: string = names.informing.notice.list) {
+  const app = await launch();
+  app.store.dispatch(account.unreads());
+  const details = InformingScreens.filter((entry) => entry.name.endsWith('/detail'));
+  const navigation = await drawScreens(app, details, names.informing.stack, {
+    screen: screenName,
+    initial: false,
+  });
+  const list = screenName === names.informing.notice.list ? 'notices.list' : 'articles.list';
+  await screen.findByTestId(list);
+  return { app, navigation };
+}
+
+// The tab bar stays drawn (hidden) under a details screen.
+const tab = (index: number) => screen.getAllByRole('tab', { includeHiddenElements: true })[index];
+
+describe('the notices', () => {
+  it('reading a notice marks it read and lowers the tab badge', async () => {
+    unread = { notifications: 3, articles: 150 };
+    answer({
+      [NOTICES]: ok({ total: 2, messages: [thread(8, { seen: false }), thread(7)] }),
+      [READ]: () => {
+        unread = { ...unread, notifications: 2 };
+        return ok();
+      },
+    });
+    const { navigation } = await atTabs();
+    await waitFor(() => expect(tab(0)).toHaveTextContent('Notifications3'));
+    expect(tab(1)).toHaveTextContent('News99+');
+    const row = await screen.findByTestId('notices.row.8');
+    expect(within(row).getByTestId('tile.dot')).toBeTruthy();
+    expect(within(screen.getByTestId('notices.row.7')).queryByTestId('tile.dot')).toBeNull();
+
+    await fireEvent.press(row);
+    await screen.findByTestId('notice.details');
+    expect(focused(navigation)).toBe(names.informing.notice.details);
+    await waitFor(() =>
+      expect(calls(READ).map((call) => call.json)).toEqual([{ notification_ids: [8] }]),
+    );
+    await waitFor(() => expect(tab(0)).toHaveTextContent('Notifications2'));
+
+    await act(async () => navigation.goBack());
+    expect(within(screen.getByTestId('notices.row.8')).queryByTestId('tile.dot')).toBeNull();
+  });
+
+  it.each([
+    ['shows no badge for 0', 0, 'Notifications'],
+    ['caps the badge at 99', 150, 'Notifications99+'],
+  ])('%s', async (_name, count, label) => {
+    unread = { notifications: count, articles: 0 };
+    answer();
+    await atTabs();
+    await waitFor(() => expect(calls(UNREADS)).toHaveLength(1));
+    await act(() => settle());
+    expect(tab(0)).toHaveTextContent(label, { exact: true });
+  });
+
+  it('a thread shows its latest message in the list and all of them in stored order', async () => {
+    answer({
+      [NOTICES]: ok({
+        total: 2,
+        messages: [
+          thread(5, {
+            messages: [
+              { email: 'late@example.com', text: 'Second', created_at: 1767312000 },
+              { email: 'early@example.com', text: 'First', created_at: 1767225600 },
+            ],
+          }),
+          thread(4, { messages: [] }),
+        ],
+      }),
+    });
+    await atTabs();
+    const row = await screen.findByTestId('notices.row.5');
+    expect(row).toHaveTextContent(/late@example.com.*Second/);
+    expect(screen.queryByTestId('notices.row.4')).toBeNull();
+    await fireEvent.press(row);
+    const details = await screen.findByTestId('notice.details');
+    expect(details).toHaveTextContent(/late@example.com.*Second.*early@example.com.*First/);
+  });
+
+  it('pages: the next page at the end until the total, and a refresh keeps the first page only', async () => {
+    const first = Array.from({ length: 30 }, (_, index) => thread(45 - index));
+    const second = Array.from({ length: 15 }, (_, index) => thread(15 - index));
+    answer({
+      [NOTICES]: (request) =>
+        request.query.page === '2'
+          ? { ...ok({ total: 45, messages: second }), delay: 150 }
+          : ok({ total: 45, messages: first }),
+    });
+    const { app } = await atTabs();
+    await screen.findByTestId('notices.row.45');
+    const pages = () => calls(NOTICES).map((call) => call.query.page);
+
+    // While the next page loads, a second scroll and a pull ask for nothing, and no
+    // refresh spinner shows.
+    await act(async () => scrollToEnd('notices.list'));
+    await act(async () => scrollToEnd('notices.list'));
+    const refresh = () => screen.getByTestId('notices.list').props.refreshControl.props;
+    expect(refresh().refreshing).toBe(false);
+    await act(async () => refresh().onRefresh());
+    await waitFor(() => expect(notice.getData(app.state())).toHaveLength(45));
+    expect(pages()).toEqual(['1', '2']);
+    expect(calls(NOTICES)[1].query).toMatchObject({ limit: '30', page: '2' });
+
+    await act(async () => scrollToEnd('notices.list'));
+    await act(() => settle());
+    expect(pages()).toEqual(['1', '2']);
+
+    await act(async () => refresh().onRefresh());
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(notice.getData(app.state())).toHaveLength(30));
+  });
+
+  it('shows the stored threads at once, and the empty text only once a page answered', async () => {
+    await seed('notice', { data: { 3: thread(3) } });
+    answer({ [NOTICES]: { ...ok({ total: 0, messages: [] }), delay: 120 } });
+    await atTabs();
+    expect(await screen.findByTestId('notices.row.3')).toBeTruthy();
+    expect(screen.queryByTestId('notices.list.empty')).toBeNull();
+    await screen.findByTestId('notices.list.empty');
+    // No page is asked for before the first one answered, nor after an empty one.
+    await act(async () => scrollToEnd('notices.list'));
+    await act(() => settle());
+    expect(calls(NOTICES)).toHaveLength(1);
+  });
+});
+
+describe('the articles', () => {
+  it('an article without its content shows a spinner until its own request brings it', async () => {
+    unread = { notifications: 0, articles: 1 };
+    answer({
+      [ARTICLES]: ok({
+        total: 1,
+        articles: [
+          {
+            id: 12,
+            title: { en: 'Spring rides' },
+            created_at: '2026-03-05T10:00:00Z',
+            seen: false,
+          },
+        ],
+      }),
+      'GET articles/12': {
+        ...ok({
+          article: { id: 12, title: { en: 'Spring rides' }, content: { en: '<p>Ride on</p>' } },
+        }),
+        delay: 100,
+      },
+    });
+    const { navigation } = await atTabs(names.informing.article.list);
+    await waitFor(() => expect(tab(1)).toHaveTextContent('News1'));
+    const row = await screen.findByTestId('articles.row.12');
+    expect(row).toHaveTextContent(/Spring rides.*Mar 5, 2026/);
+    expect(within(row).getByTestId('tile.dot')).toBeTruthy();
+
+    unread = { notifications: 0, articles: 0 };
+    await fireEvent.press(row);
+    await screen.findByTestId('article.details');
+    expect(focused(navigation)).toBe(names.informing.article.details);
+    expect(screen.getByText('Spring rides')).toBeTruthy();
+    expect(screen.queryByTestId('article.content')).toBeNull();
+    const content = await screen.findByTestId('article.content');
+    // The body is laid out once its width is known.
+    await fireEvent(content, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 100 } },
+    });
+    expect(await screen.findByText(/Ride on/)).toBeTruthy();
+    await waitFor(() => expect(tab(1)).toHaveTextContent('News', { exact: true }));
+  });
+});
