@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Tabs } from '@/components/Tabs';
 
-import { focusedRouteName } from './kit';
+import { useFocusedRouteName } from './kit';
 import { options } from './options';
 import { pick } from './registries';
 import { routes } from './routes';
@@ -24,7 +24,7 @@ interface Props {
 /** The notice and article lists as two top tabs; the main-stack header follows the focused tab. */
 export function InformingTabs({ navigation, route }: Props) {
   const entries = pick(NAMES);
-  const focused = focusedRouteName(route) ?? entries[0]?.name;
+  const focused = useFocusedRouteName() ?? entries[0]?.name;
   const entry = entries.find((candidate) => candidate.name === focused) ?? entries[0];
 
   useLayoutEffect(() => {

@@ -1,5 +1,4 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { presentationLayout } from '@/components/Header';
@@ -7,7 +6,7 @@ import { colors } from '@/components/Theme';
 
 import { Drawer, DrawerMenu } from './drawer';
 import { InformingTabs } from './InformingTabs';
-import { focusedRouteName } from './kit';
+import { useFocusedRouteName } from './kit';
 import { interpolators, useStackNavigationOptions } from './options';
 import { pick } from './registries';
 import { routes } from './routes';
@@ -108,11 +107,12 @@ function Screens() {
 }
 
 /** The main stack inside the side drawer, registered in the root stack as "main/stack". */
-export function MainStack({ route }: { route: RouteProp<ParamListBase> }) {
+export function MainStack() {
   const { width } = useWindowDimensions();
+  const focused = useFocusedRouteName();
   return (
     <Drawer.Container
-      swipeEnabled={drawerSwipeEnabled(focusedRouteName(route))}
+      swipeEnabled={drawerSwipeEnabled(focused)}
       drawerContent={() => <DrawerMenu />}
       keyboardDismissMode="none"
       overlayColor="transparent"

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import {
   getFocusedRouteNameFromRoute,
@@ -27,11 +27,25 @@ export function focusedRouteName(route: AnyRoute | undefined): string | undefine
   return typeof screen === 'string' ? screen : undefined;
 }
 
-/** `focusedRouteName` of the current screen's route, or of the route given. */
-export function useFocusedRouteName(route?: AnyRoute): string | undefined {
-  const own = useRoute();
-  const target = (route ?? own) as AnyRoute;
-  return useMemo(() => focusedRouteName(target), [target]);
+/**
+ * The focused route of the navigator nested in the current screen's route, kept current. A
+ * screen is not drawn again when only its nested navigator changes, so this follows the state
+ * of the navigator that holds the screen.
+ */
+export function useFocusedRouteName(): string | undefined {
+  const navigation = useNavigation();
+  const route = useRoute() as AnyRoute;
+  const [name, setName] = useState(() => focusedRouteName(route));
+  useEffect(
+    () =>
+      navigation.addListener('state', (event) => {
+        const state = (event.data as { state?: { routes?: readonly AnyRoute[] } })?.state;
+        const own = state?.routes?.find((candidate) => candidate.key === route.key);
+        if (own) setName(focusedRouteName(own));
+      }),
+    [navigation, route.key],
+  );
+  return name;
 }
 
 /** Navigates through the root container; skipped while the container is not mounted. */

@@ -10,10 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
-import { focusedRouteName } from '../kit';
+import { useFocusedRouteName } from '../kit';
 
 export interface DrawerContextValue {
   /** The drawer is open. */
@@ -118,8 +117,7 @@ export function useChangeScreen(callback: () => void) {
   useLayoutEffect(() => {
     latest.current = callback;
   });
-  const route = useRoute();
-  const focused = focusedRouteName(route as never);
+  const focused = useFocusedRouteName();
   useEffect(() => {
     const frame = requestAnimationFrame(() => latest.current());
     return () => cancelAnimationFrame(frame);
