@@ -80,6 +80,8 @@ export function WebPage({
         title: 'page',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         allow: 'payment',
+        // The page may run, post forms and open windows, but never take over the application.
+        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
         onLoad,
         onError: () => latest.current.onError?.('The page could not be loaded.'),
       })}
