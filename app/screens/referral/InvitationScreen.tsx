@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -52,20 +52,28 @@ export function InvitationScreen({ navigation }: Props) {
     dispatch(promo.fetch());
   }, [dispatch]);
 
+  // One invitation at a time, from the link request until the sheet has closed.
+  const inviting = useRef(false);
   const onShare = () => {
+    if (inviting.current) return;
+    inviting.current = true;
     const person = typeof profile?.name === 'string' ? profile.name : '';
-    dispatch(deeplink.share.async()).then(
-      ({ link, code: shared }) => {
-        const values = { person, appname: device.appName, link, code: shared };
-        return Sharing.invite({
-          title: t('sharing_invite_link.title', values),
-          subject: t('sharing_invite_link.subject', values),
-          message: t('sharing_invite_link.message', values),
-        });
-      },
-      // No link could be made: the screen stays as it was.
-      () => undefined,
-    );
+    dispatch(deeplink.share.async())
+      .then(
+        ({ link, code: shared }) => {
+          const values = { person, appname: device.appName, link, code: shared };
+          return Sharing.invite({
+            title: t('sharing_invite_link.title', values),
+            subject: t('sharing_invite_link.subject', values),
+            message: t('sharing_invite_link.message', values),
+          });
+        },
+        // No link could be made: the screen stays as it was.
+        () => undefined,
+      )
+      .finally(() => {
+        inviting.current = false;
+      });
   };
 
   return (
