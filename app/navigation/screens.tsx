@@ -1,7 +1,10 @@
-import type { ComponentType } from 'react';
+import { useContext, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 
 import { colors } from '@/components/Theme';
+import type { RootState } from '@/core/store/types';
+import language from '@/store/language';
 
 import { initialParamsOf } from './registries';
 import type { ScreenEntry } from './types';
@@ -9,6 +12,36 @@ import type { ScreenEntry } from './types';
 /** Holds a navigator's place while no screen of its group is registered yet. */
 export function BlankScreen() {
   return <View style={styles.blank} />;
+}
+
+const localized = new WeakMap<ComponentType<never>, ComponentType<never>>();
+const alone = () => () => undefined;
+
+/** The current language code of the store above, when there is one. */
+function useLanguage(): string | null {
+  const store = useContext(ReactReduxContext)?.store;
+  return useSyncExternalStore(store ? store.subscribe : alone, () =>
+    store ? language.getLocale(store.getState() as RootState) : null,
+  );
+}
+
+/**
+ * The screen, drawn again whenever another language is applied: every text of every mounted
+ * screen follows the new dictionary at once, the screens under the current one included.
+ */
+export function followLanguage(Screen: ComponentType<never>): ComponentType<never> {
+  let wrapped = localized.get(Screen);
+  if (!wrapped) {
+    const Localized = (props: object) => {
+      useLanguage();
+      const Drawn = Screen as ComponentType<object>;
+      return <Drawn {...props} />;
+    };
+    Localized.displayName = `Localized(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    wrapped = Localized as ComponentType<never>;
+    localized.set(Screen, wrapped);
+  }
+  return wrapped;
 }
 
 type Navigator = {
@@ -26,7 +59,7 @@ export function screensOf(Stack: Navigator, entries: readonly ScreenEntry[]) {
     <Stack.Screen
       key={entry.name}
       name={entry.name}
-      component={entry.component as ComponentType<never>}
+      component={followLanguage(entry.component as ComponentType<never>)}
       options={entry.options}
       initialParams={initialParamsOf(entry)}
     />

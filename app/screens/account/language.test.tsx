@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeService, Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { actions } from '@/core/store/kit';
+import { StoreProvider } from '@/core/store';
 import { routes as names } from '@/navigation/routes';
+import { screensOf } from '@/navigation/screens';
 import { pushStandIn } from '@/platform/push';
 import auth from '@/store/auth';
 import {
@@ -142,5 +147,28 @@ describe('language screen', () => {
     expect(screen.getByTestId('language.submit').props.accessibilityState.busy).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('language.screen')).toBeNull());
     expect(sent('translations/uk')).toHaveLength(1);
+  });
+
+  it('a screen drawn by the navigators follows the new language without asking for it', async () => {
+    answer();
+    const app = await launch();
+    await app.store.dispatch(language.initialize.async());
+    // A screen that reads its texts once per drawing and follows nothing itself.
+    const Plain = () => <Text>{localization.t('update_profile_screen.signout_button')}</Text>;
+    const Stack = createStackNavigator();
+    await render(
+      <StoreProvider store={app.store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            {screensOf(Stack as never, [{ name: names.main.mapview, component: Plain }])}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreProvider>,
+    );
+    expect(await screen.findByText('Log out')).toBeOnTheScreen();
+
+    await act(() => app.store.dispatch(language.change.async({ locale: 'uk' })));
+
+    expect(await screen.findByText('Вийти')).toBeOnTheScreen();
   });
 });
