@@ -48,7 +48,20 @@ export function useFocusedRouteName(): string | undefined {
   return name;
 }
 
-/** Navigates through the root container; skipped while the container is not mounted. */
+type StateNode = { routeNames?: readonly string[]; routes?: readonly { state?: unknown }[] };
+
+/** Whether a navigator of the mounted tree registers the name. */
+export function isMounted(state: unknown, name: string): boolean {
+  const node = state as StateNode | undefined;
+  if (!node) return false;
+  if (node.routeNames?.includes(name)) return true;
+  return (node.routes ?? []).some((route) => isMounted(route.state, name));
+}
+
+/**
+ * Navigates through the root container. Skipped while the container is not mounted, and for a
+ * route that no mounted navigator holds (the main stack's screens while signed out).
+ */
 export function navigateRoot(
   ref: RootNavigationRef | null | undefined,
   name: string,
@@ -56,6 +69,8 @@ export function navigateRoot(
 ) {
   const container = ref?.current;
   if (!container || !container.isReady()) return false;
+  const state = typeof container.getRootState === 'function' ? container.getRootState() : undefined;
+  if (state && !isMounted(state, name)) return false;
   // The root container routes any registered name to the navigator that holds it.
   (container.navigate as (name: string, params?: object) => void)(name, params);
   return true;

@@ -123,6 +123,20 @@ describe('navigator tree', () => {
     await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());
   });
 
+  it('skips a navigation to a route that no mounted navigator holds', async () => {
+    const { ref } = await mount();
+    await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());
+    const errors = jest.spyOn(console, 'error');
+    let done = true;
+    await act(() => {
+      done = navigateRoot(ref, routes.balance.details);
+    });
+    expect(done).toBe(false);
+    expect(ref.getCurrentRoute()?.name).toBe(routes.auth.signin);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('opens the callback screens over the sign-in stack', async () => {
     const { ref } = await mount();
     await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());

@@ -23,7 +23,13 @@ import { addressLabel, isWebAddress } from './serverMessage';
 function fakeNavigation() {
   const navigate = jest.fn();
   const reset = jest.fn();
-  const ref = { current: { isReady: () => true, navigate, reset } } as unknown as RootNavigationRef;
+  // Both service routes count as mounted, as in the main stack.
+  const getRootState = () => ({
+    routeNames: [routes.balance.details, routes.subscriptions.purchase],
+  });
+  const ref = {
+    current: { isReady: () => true, navigate, reset, getRootState },
+  } as unknown as RootNavigationRef;
   return { ref, navigate, reset };
 }
 
