@@ -97,9 +97,12 @@ async function main(): Promise<number> {
   try {
     await waitFor(`${serviceUrl}/__control`, 30000);
     const webPort = await freePort();
-    // @ts-expect-error plain ES module without types
-    const { serveWeb } = await import('../scripts/serve-web.mjs');
-    const web: { close(): void } = await serveWeb(webDir, webPort);
+    // A plain ES module shared with the run command.
+    const served = '../scripts/serve-web.mjs';
+    const { serveWeb } = (await import(served)) as {
+      serveWeb: (dir: string, port: number) => Promise<{ close(): void }>;
+    };
+    const web = await serveWeb(webDir, webPort);
 
     const files = readdirSync(join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
