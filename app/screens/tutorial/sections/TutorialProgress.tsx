@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Icon } from '@/components/Icon';
-import { Layout } from '@/components/Layout';
 import { Tutorial } from '@/components/Tutorial';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
@@ -42,12 +41,14 @@ function Rules({ rules, space }: { rules: readonly Rule[]; space: number }) {
   return (
     <View style={{ gap: space }}>
       {rules.map((rule) => (
-        <Layout.Row key={rule.text} flex={[0, 1]} space={12} alignment="center">
+        <View key={rule.text} style={styles.rule}>
           <Tutorial.Icon source={rule.icon} size={34} />
-          <Typography type="text" alignment="left">
-            {t(rule.text)}
-          </Typography>
-        </Layout.Row>
+          <View style={styles.ruleText}>
+            <Typography type="text" alignment="left">
+              {t(rule.text)}
+            </Typography>
+          </View>
+        </View>
       ))}
     </View>
   );
@@ -90,5 +91,7 @@ export function TutorialProgress() {
 
 const styles = StyleSheet.create({
   section: { gap: 16 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  ruleText: { flex: 1 },
   picture: { width: 224, height: 224, alignSelf: 'center' },
 });

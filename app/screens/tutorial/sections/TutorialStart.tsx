@@ -3,7 +3,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { Icon } from '@/components/Icon';
-import { Layout } from '@/components/Layout';
 import { colors } from '@/components/Theme';
 import { Tutorial } from '@/components/Tutorial';
 import { Typography } from '@/components/Typography';
@@ -47,12 +46,14 @@ export function TutorialStart() {
   const { actions, onActions } = useSupport();
   return (
     <View style={styles.section} testID="tutorial.start">
-      <Layout.Row flex={[0, 1]} space={12} alignment="center">
+      <View style={styles.intro}>
         <Icon name="info" fill={colors.accent} />
-        <Typography type="text" alignment="left">
-          {t('tutorial_screen.before_starting_ride_description')}
-        </Typography>
-      </Layout.Row>
+        <View style={styles.introText}>
+          <Typography type="text" alignment="left">
+            {t('tutorial_screen.before_starting_ride_description')}
+          </Typography>
+        </View>
+      </View>
       {actions.length > 0 ? (
         <Tutorial.Shape
           theme="accent"
@@ -113,6 +114,8 @@ export function TutorialStart() {
 
 const styles = StyleSheet.create({
   section: { gap: 16 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  introText: { flex: 1 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   card: { maxWidth: 260, width: '100%' },
   slide: { width: '100%', height: 164, overflow: 'hidden' },
