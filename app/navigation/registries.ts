@@ -7,6 +7,7 @@ import { HistoryScreens } from '@/screens/history';
 import { InformingScreens } from '@/screens/informing';
 import { MainScreens } from '@/screens/map';
 import { OnboardingScreens } from '@/screens/onboarding';
+import { RideScreens } from '@/screens/ride';
 import { SubscriptionsScreens } from '@/screens/subscriptions';
 import { TutorialScreens } from '@/screens/tutorial';
 
@@ -23,6 +24,7 @@ export const registries: readonly ScreenRegistry[] = [
   OnboardingScreens,
   AuthScreens,
   MainScreens,
+  RideScreens,
   AccountScreens,
   BalanceScreens,
   HistoryScreens,

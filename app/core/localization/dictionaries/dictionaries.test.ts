@@ -10,7 +10,7 @@ const ukrainian: Record<string, string> = uk;
 describe('shipped dictionaries', () => {
   it('hold the same keys in the same order', () => {
     expect(Object.keys(ukrainian)).toEqual(Object.keys(english));
-    expect(Object.keys(english)).toHaveLength(406);
+    expect(Object.keys(english)).toHaveLength(407);
   });
 
   it('give every key the same placeholders in both languages', () => {
