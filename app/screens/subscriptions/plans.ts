@@ -20,10 +20,11 @@ export const priceText = (price: unknown): string => l('currency', amount(price)
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/** The name of the held city of an id, or an empty text. */
+/** The name of the held city of an id (a text, or one per language), or an empty text. */
 export function cityName(cities: readonly City[], id: unknown): string {
   const city = cities.find((candidate) => sameId(candidate?.id, id));
-  return typeof city?.name === 'string' ? city.name : '';
+  const name: unknown = city ? parse(city.name as never, { defaultValue: '' }) : '';
+  return typeof name === 'string' ? name : '';
 }
 
 /** The plans of one city in the service's order; none without a city. */

@@ -28,7 +28,8 @@ const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: tr
 
 // Kyiv and Lviv, some 470 km apart.
 const KYIV = { id: 1, name: 'Kyiv', lat: 50.45, lng: 30.52 };
-const LVIV = { id: 2, name: 'Lviv', latitude: 49.84, longitude: 24.03 };
+// The service may name a city per language.
+const LVIV = { id: 2, name: { en: 'Lviv', uk: 'Львів' }, latitude: 49.84, longitude: 24.03 };
 const NEAR_KYIV = { latitude: 50.4, longitude: 30.6, accuracy: 5 };
 const NEAR_LVIV = { latitude: 49.8, longitude: 24.1, accuracy: 5 };
 
