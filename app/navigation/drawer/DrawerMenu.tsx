@@ -177,7 +177,7 @@ export function DrawerMenu() {
   const notifications = Number(unreads.notifications) || 0;
   const version =
     t('app.version', { number: device.appVersion }) +
-    (config.debug ? ` (${device.buildNumber})` : '');
+    (config.debug && device.buildNumber ? ` (${device.buildNumber})` : '');
 
   return (
     <Pressable style={styles.menu} onPress={() => visible && closeDrawer()} onLayout={onLayout}>
