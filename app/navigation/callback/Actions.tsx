@@ -2,19 +2,13 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { Menu } from '@/components/Sheet';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 
 import type { ActionsParams } from '../types';
 
-import {
-  SheetAction,
-  SheetButton,
-  SheetContainer,
-  SheetContent,
-  SheetSeparator,
-  useSheetLeave,
-} from './sheet';
+import { useSheetLeave } from './sheet';
 
 const { t } = localization;
 
@@ -23,8 +17,8 @@ export function ActionsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const { title, message, actions = [] } = (route.params ?? {}) as ActionsParams;
   const leave = useSheetLeave();
   return (
-    <SheetContainer onDismiss={() => leave()}>
-      <SheetContent>
+    <Menu.Container onDismiss={() => leave()}>
+      <Menu.Content>
         {title || message ? (
           <View style={styles.heading}>
             {title ? (
@@ -41,8 +35,8 @@ export function ActionsScreen({ route }: { route: RouteProp<ParamListBase> }) {
         ) : null}
         {actions.map((action, index) => (
           <Fragment key={index}>
-            {index > 0 || title || message ? <SheetSeparator indent={4} /> : null}
-            <SheetAction
+            {index > 0 || title || message ? <Menu.Separator indent={4} /> : null}
+            <Menu.Action
               testID={`actions.${index}`}
               label={action.text}
               theme={action.style}
@@ -50,14 +44,14 @@ export function ActionsScreen({ route }: { route: RouteProp<ParamListBase> }) {
             />
           </Fragment>
         ))}
-      </SheetContent>
-      <SheetButton
+      </Menu.Content>
+      <Menu.Button
         testID="actions.dismiss"
         theme="cancel"
         label={t('action.dismiss')}
         onPress={() => leave()}
       />
-    </SheetContainer>
+    </Menu.Container>
   );
 }
 

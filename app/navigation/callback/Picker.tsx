@@ -4,19 +4,13 @@ import { Picker as SystemPicker } from '@react-native-picker/picker';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { SelectOption } from '@/components/Form';
+import { Menu } from '@/components/Sheet';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 
 import type { PickerParams } from '../types';
 
-import {
-  SheetAction,
-  SheetButton,
-  SheetContainer,
-  SheetContent,
-  SheetSeparator,
-  useSheetLeave,
-} from './sheet';
+import { useSheetLeave } from './sheet';
 import { Wheel } from './Wheel';
 
 const { t } = localization;
@@ -43,8 +37,8 @@ export function PickerScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const select = () => leave(onSubmit ? () => onSubmit(options[position]) : undefined);
 
   return (
-    <SheetContainer onDismiss={() => leave()}>
-      <SheetContent>
+    <Menu.Container onDismiss={() => leave()}>
+      <Menu.Content>
         {title ? (
           <View style={styles.title}>
             <Typography type="title" alignment="center">
@@ -65,16 +59,16 @@ export function PickerScreen({ route }: { route: RouteProp<ParamListBase> }) {
             ))}
           </SystemPicker>
         )}
-        <SheetSeparator />
-        <SheetAction testID="picker.select" label={t('action.select')} onPress={select} />
-      </SheetContent>
-      <SheetButton
+        <Menu.Separator />
+        <Menu.Action testID="picker.select" label={t('action.select')} onPress={select} />
+      </Menu.Content>
+      <Menu.Button
         testID="picker.dismiss"
         theme="cancel"
         label={t('action.dismiss')}
         onPress={() => leave()}
       />
-    </SheetContainer>
+    </Menu.Container>
   );
 }
 

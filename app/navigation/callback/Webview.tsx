@@ -6,8 +6,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { Header, useAnimatedHeader } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
+import { Empty } from '@/components/Empty';
 import { colors } from '@/components/Theme';
-import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import { WebPage } from '@/platform/webview';
 import type { PageState } from '@/platform/webview.types';
@@ -118,10 +118,8 @@ export function WebviewScreen({ navigation, route }: Props) {
         </View>
       ) : null}
       {failure ? (
-        <View style={[styles.cover, styles.empty]} testID="webview.error">
-          <Typography type="title" alignment="center">
-            {failure}
-          </Typography>
+        <View style={styles.cover}>
+          <Empty testID="webview.error" theme="background" title={failure} style={styles.empty} />
         </View>
       ) : null}
     </View>
@@ -132,7 +130,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
-  empty: { justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
+  empty: { flex: 1, paddingHorizontal: 32, paddingVertical: 24 },
 });
 
 export default WebviewScreen;

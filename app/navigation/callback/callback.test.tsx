@@ -179,14 +179,17 @@ describe('action sheet', () => {
     expect(screen.queryByText('Chat')).toBeNull();
   });
 
-  it('closes on dismiss without running anything', async () => {
-    const onPress = jest.fn();
-    await open(routes.callback.actions, { actions: [{ text: 'Chat', onPress }] });
-    await act(() => fireEvent.press(screen.getByTestId('actions.dismiss')));
-    await frame();
-    expect(screen.queryByText('Chat')).toBeNull();
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  it.each(['actions.dismiss', 'menu.dismiss'])(
+    'closes by %s without running anything',
+    async (id) => {
+      const onPress = jest.fn();
+      await open(routes.callback.actions, { actions: [{ text: 'Chat', onPress }] });
+      await act(() => fireEvent.press(screen.getByTestId(id)));
+      await frame();
+      expect(screen.queryByText('Chat')).toBeNull();
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('picker sheet', () => {
