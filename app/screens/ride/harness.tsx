@@ -1,0 +1,177 @@
+// Test set-up of the ride screens: the app's store (real slices and tasks, a fake service at the
+// HTTP edge) drawn with a main stack of these screens over a stand-in for the map, which opens
+// the scanner as the map does and shows the selected scooter. Tests only.
+import { Pressable, Text, View } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import busboy from 'busboy';
+
+import { Alert } from '@/components/Alert';
+import { useDevice } from '@/components/Maps';
+import { ModalQueue } from '@/components/ModalQueue';
+import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import { StoreProvider } from '@/core/store';
+import { actions } from '@/core/store/kit';
+import { routes as names } from '@/navigation/routes';
+import type { ScreenOptions } from '@/navigation/types';
+import { cameraStandIn } from '@/platform/camera';
+import { locationStandIn } from '@/platform/location';
+import { storeRatingStandIn } from '@/platform/storeReview';
+import { reduce as authReduce } from '@/store/auth/actions';
+import { launch, routes, type Launched, type Routes } from '@/store/auth/fixture';
+import type { Device } from '@/store/device';
+
+import { RideScreens } from '.';
+
+const Main = createStackNavigator();
+
+/** The map as the ride screens meet it: its scan button and the selected scooter. */
+function MapStandIn() {
+  const { onScan, selected } = useDevice();
+  return (
+    <View testID="map.standin">
+      <Text testID="map.selected">{selected?.number ?? ''}</Text>
+      <Pressable testID="map.scan" onPress={onScan}>
+        <Text>scan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const still = (own: ScreenOptions | undefined) => (props: { route: any; navigation: any }) => {
+  const resolved = typeof own === 'function' ? own(props) : (own ?? {});
+  return { ...(resolved as StackNavigationOptions), animation: 'none' } as StackNavigationOptions;
+};
+
+// The stack's card transitions end on frames of their own, outside any test step; their "not
+// wrapped in act" notices say nothing about the screens and are left out.
+const report = console.error.bind(console);
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
+  const from = `${String(args[1] ?? '')} ${new Error().stack ?? ''}`;
+  if (notice && /@react-navigation[\\/]stack|react-native-screens|@gorhom/.test(from)) return;
+  report(...args);
+});
+
+export type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/** Draws the main stack on the store, opened at the map stand-in. */
+export async function drawRide(app: Launched) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <StoreProvider store={app.store}>
+      <NavigationContainer ref={navigation}>
+        <Main.Navigator id={names.main.stack} initialRouteName={names.main.mapview}>
+          <Main.Screen
+            name={names.main.mapview}
+            component={MapStandIn}
+            options={{ animation: 'none', headerShown: false }}
+          />
+          {RideScreens.map((entry) => (
+            <Main.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={still(entry.options)}
+            />
+          ))}
+        </Main.Navigator>
+      </NavigationContainer>
+      <ModalQueue.Builder />
+      <Alert.Builder />
+    </StoreProvider>,
+  );
+  return navigation;
+}
+
+export const focused = (navigation: Navigation) => navigation.getCurrentRoute()?.name;
+
+/** Opens a route from outside the screens, as an opener would. */
+export async function open(navigation: Navigation, name: string, params?: object) {
+  await act(async () => {
+    (navigation.navigate as (name: string, params?: object) => void)(name, params);
+  });
+}
+
+export const ok = (body: Record<string, unknown> = {}): Reply => ({
+  body: { success: true, ...body },
+});
+
+export const A1: Device = { id: 1, number: 'A1', lat: 50.4501, lng: 30.5234, charge: 84 };
+export const B2: Device = { ...A1, id: 2, number: 'B2', lat: 50.4504 };
+
+/** A held ride on a scooter. */
+export const held = (id: number, scooter: Device) => ({
+  ride: { id, order_id: id + 100, status: 'active', time_start: 1700000000, cost: 12 },
+  device: scooter,
+});
+
+/** The service of a signed-in rider with no ride held. */
+export const SERVICE: Routes = {
+  'GET settings': ok(),
+  'GET icons': ok({ icons: [] }),
+  'GET account/profile': ok({ user: { id: 1, total_balance: 500 } }),
+  'GET account/unread-count': ok({ notifications: 0 }),
+  'GET rides/active': ok({ rides: [] }),
+  'GET devices': ok({ devices: [A1, B2] }),
+  'GET cities': ok({ cities: [] }),
+  'GET areas': ok({ areas: [] }),
+  'GET device/A1/check': ok({ device: A1 }),
+  'GET device/B2/check': ok({ device: B2 }),
+  'POST account/events/initial_position': ok(),
+};
+
+export function answer(service: FakeService, extra: Routes = {}) {
+  service.handle(routes({ ...SERVICE, ...extra }));
+}
+
+export const calls = (service: FakeService, route: string): ReceivedRequest[] =>
+  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+
+export interface FilePart {
+  filename: string;
+  mimeType: string;
+  size: number;
+}
+
+/** The parts of a multipart body, in order. */
+export function parts(request: ReceivedRequest): Promise<[string, string | FilePart][]> {
+  return new Promise((resolve, reject) => {
+    const found: [string, string | FilePart][] = [];
+    const parser = busboy({ headers: request.headers });
+    parser.on('field', (name, value) => found.push([name, value]));
+    parser.on('file', (name, stream, info) => {
+      const file: FilePart = { filename: info.filename ?? '', mimeType: info.mimeType, size: 0 };
+      found.push([name, file]);
+      stream.on('data', (chunk: Buffer) => (file.size += chunk.length));
+    });
+    parser.on('close', () => resolve(found));
+    parser.on('error', reject);
+    parser.end(Buffer.from(request.body, 'utf8'));
+  });
+}
+
+/** A signed-in rider's store with location and camera allowed. */
+export async function signedIn(service: FakeService, extra: Routes = {}) {
+  answer(service, extra);
+  locationStandIn.reset();
+  locationStandIn.set({ permission: 'granted' });
+  locationStandIn.at(50.45, 30.5234, 8);
+  cameraStandIn.reset();
+  storeRatingStandIn.reset();
+  const app = await launch();
+  app.store.dispatch(authReduce.token({ token: 'rider-token' }));
+  app.store.dispatch(actions.auth.authorized());
+  return app;
+}
+
+/** Presses the alert button with the given text. */
+export async function confirm(text: string) {
+  await screen.findAllByText(text);
+  await fireEvent.press(screen.getAllByText(text).at(-1)!);
+}
