@@ -1,5 +1,5 @@
 import type { LocalizedText } from '@/core/localization';
-import type { EventsMap } from '@/core/store/kit';
+import type { ListPayload, ListState } from '@/store/list';
 
 /** One question of the help section. */
 export interface FaqItem {
@@ -10,12 +10,6 @@ export interface FaqItem {
   [field: string]: unknown;
 }
 
-export interface FaqState {
-  events: EventsMap;
-  loaded: boolean;
-  data: readonly FaqItem[];
-}
+export type FaqState = ListState<FaqItem>;
 
-export interface DataPayload {
-  data?: readonly FaqItem[] | null;
-}
+export type DataPayload = ListPayload<FaqItem>;

@@ -1,15 +1,12 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { listSelectors } from '@/store/list';
 
 import type { PromoState } from './types';
 
 const slice = (state: RootState): PromoState => (state as unknown as { promo: PromoState }).promo;
 
-/** Running mark: "fetch". */
-export const getEvent = eventSelector((state) => slice(state).events);
-export const getLoaded = (state: RootState) => slice(state).loaded;
-/** The list in the service's order. */
-export const getData = (state: RootState) => slice(state).data;
+/** Running mark: "fetch"; the list in the service's order. */
+export const { getEvent, getLoaded, getData } = listSelectors(slice);
 
 const selectors = Object.freeze({ getEvent, getLoaded, getData });
 

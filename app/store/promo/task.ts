@@ -1,36 +1,11 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { listFetch, riderListTask } from '@/store/list';
 
-import { Client } from '@/core/http';
-import { bodyOf, recordList } from '@/store/reply';
-import { policy, restartable, takers, worker } from '@/store/slice';
-
-import { global, reduce, request } from './actions';
+import { reduce, request } from './actions';
 import type { Promocode } from './types';
 
-type Empty = Record<string, never>;
-
-const fetch = worker<void, Empty>(
-  reduce.events,
-  function* fetchPromocodes(): SagaIterator<Empty> {
-    const response: unknown = yield call([Client, Client.get], 'account/my-promocodes');
-    const data = recordList<Promocode>(bodyOf(response, 'promocodes').promocodes, 'promocodes');
-    yield put(reduce.data({ data }));
-    return {};
-  },
-  { name: 'fetch' },
-);
+const fetch = listFetch<Promocode>(reduce, { path: 'account/my-promocodes', list: 'promocodes' });
 
 /** Each sign-in fetches the list again. */
-function* authorized(): SagaIterator {
-  yield put(request.fetch());
-}
-
-export const task = restartable(
-  takers([
-    [request.fetch, policy.leading, fetch],
-    [global.auth.authorized, policy.leading, authorized],
-  ]),
-);
+export const task = riderListTask(request.fetch, fetch);
 
 export default task;

@@ -1,6 +1,6 @@
 import type { LocalizedText } from '@/core/localization';
-import type { EventsMap } from '@/core/store/kit';
 import type { PromocodeTypeValue } from '@/store/enums';
+import type { ListPayload, ListState } from '@/store/list';
 
 /** What a "subscription" code grants; each allowance is listed only when present and not 0. */
 export interface PromocodeSubscription {
@@ -33,12 +33,6 @@ export interface Promocode {
   [field: string]: unknown;
 }
 
-export interface PromoState {
-  events: EventsMap;
-  loaded: boolean;
-  data: readonly Promocode[];
-}
+export type PromoState = ListState<Promocode>;
 
-export interface DataPayload {
-  data?: readonly Promocode[] | null;
-}
+export type DataPayload = ListPayload<Promocode>;

@@ -1,27 +1,11 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-import type { Action } from '@/core/store/kit';
-import { fill, onEvents, onSignOut, persisted } from '@/store/slice';
+import { listInitial, listReducer } from '@/store/list';
 
 import { reduce } from './actions';
-import type { DataPayload, ReferralState } from './types';
+import type { Referral, ReferralState } from './types';
 
-export const initial: ReferralState = Object.freeze({
-  events: Object.freeze({}),
-  loaded: false,
-  data: Object.freeze([]),
-}) as ReferralState;
-
-const base = createReducer(initial, (builder) => {
-  onEvents(builder, reduce.events);
-  onSignOut(builder, initial);
-  builder.addCase(reduce.data.type, (state, action: Action<DataPayload>) => {
-    Object.assign(state, fill(initial, action.payload, ['data']));
-    state.loaded = true;
-  });
-});
+export const initial: ReferralState = listInitial<Referral>();
 
 // The list is kept between launches; `loaded` is not.
-export const reducer = persisted('referral', base, initial, ['data']);
+export const reducer = listReducer('referral', reduce, initial);
 
 export default reducer;

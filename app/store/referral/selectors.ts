@@ -1,16 +1,13 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { listSelectors } from '@/store/list';
 
 import type { ReferralState } from './types';
 
 const slice = (state: RootState): ReferralState =>
   (state as unknown as { referral: ReferralState }).referral;
 
-/** Running mark: "fetch". */
-export const getEvent = eventSelector((state) => slice(state).events);
-export const getLoaded = (state: RootState) => slice(state).loaded;
-/** The list in the service's order. */
-export const getData = (state: RootState) => slice(state).data;
+/** Running mark: "fetch"; the list in the service's order. */
+export const { getEvent, getLoaded, getData } = listSelectors(slice);
 
 const selectors = Object.freeze({ getEvent, getLoaded, getData });
 

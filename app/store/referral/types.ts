@@ -1,4 +1,4 @@
-import type { EventsMap } from '@/core/store/kit';
+import type { ListPayload, ListState } from '@/store/list';
 
 /** A rider whom this rider has invited. */
 export interface Referral {
@@ -10,12 +10,6 @@ export interface Referral {
   [field: string]: unknown;
 }
 
-export interface ReferralState {
-  events: EventsMap;
-  loaded: boolean;
-  data: readonly Referral[];
-}
+export type ReferralState = ListState<Referral>;
 
-export interface DataPayload {
-  data?: readonly Referral[] | null;
-}
+export type DataPayload = ListPayload<Referral>;
