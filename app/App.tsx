@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Alert } from '@/components/Alert';
 import { ModalQueue } from '@/components/ModalQueue';
 import { Splash } from '@/components/Splash';
+import { loadThemeFonts } from '@/components/Theme';
 import { Appstore } from '@/core/appstore';
 import { config } from '@/core/config';
 import { localization } from '@/core/localization';
@@ -18,6 +19,9 @@ import language from '@/store/language';
 const { t } = localization;
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+// The Inter faces load behind the splash screen; until they are there, the platform face shows.
+void loadThemeFonts();
 
 type Gate = {
   dispatch: (action: unknown) => unknown;
