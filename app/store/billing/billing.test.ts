@@ -1,51 +1,17 @@
 // The balance top-up: the tiers offered where the rider is, and the payment page of a top-up.
 // Both calls carry the rider's position when one is had.
-import { DeviceEventEmitter } from 'react-native';
-
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import { RESPONSE_EVENT } from '@/core/watcher';
 import { locationStandIn } from '@/platform/location';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  stored,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, storeService, stored, wait } from '@/store/testing';
 
 import billing from '.';
 
 const TIERS = 'GET account/balance/bonus-replenishments';
 const TOP_UP = 'POST account/balance/replenish';
 
-let service: FakeService;
-let notices = 0;
-const count = () => (notices += 1);
-
-beforeAll(async () => {
-  service = await serve();
-  DeviceEventEmitter.addListener(RESPONSE_EVENT, count);
+const { answer, calls, notices } = storeService({
+  beforeEach: () => locationStandIn.reset(),
 });
-afterAll(async () => {
-  DeviceEventEmitter.removeAllListeners(RESPONSE_EVENT);
-  await stop();
-});
-beforeEach(async () => {
-  await reset();
-  locationStandIn.reset();
-  notices = 0;
-});
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-const answer = (table: Routes) => service.handle(routes(table));
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
 
 const tiers = [
   { replenishment: 100, bonus: 0 },
@@ -109,7 +75,7 @@ describe('tiers', () => {
     await expect(app.store.dispatch(billing.fetch.async())).rejects.toEqual({ message: 'Down' });
 
     expect(billing.getReplenishments(app.state())).toEqual(tiers);
-    expect(notices).toBe(0);
+    expect(notices()).toBe(0);
   });
 
   it('are kept in memory only and dropped at sign-out', async () => {
@@ -182,7 +148,7 @@ describe('top-up', () => {
       message: 'Amount too large',
     });
 
-    expect(notices).toBeGreaterThan(0);
+    expect(notices()).toBeGreaterThan(0);
     expect(billing.getEvent('replenish')(app.state())).toBe(false);
   });
 

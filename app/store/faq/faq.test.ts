@@ -1,33 +1,11 @@
 // The FAQ's fetch lives as long as the process: a sign-out resets the list but does not stop a
 // fetch under way, whose answer is then stored.
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, storeService, wait } from '@/store/testing';
 
 import faq from '.';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-const answer = (table: Routes) => service.handle(routes(table));
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { answer, calls } = storeService();
 
 const questions = [{ title: { en: 'How to pay?' }, content: { en: 'With a card.' } }];
 

@@ -1,47 +1,12 @@
 // The ride history: the list of finished rides (kept between launches) and the routes of the
 // rides that were opened (kept in memory only).
-import { DeviceEventEmitter } from 'react-native';
-
-import { RESPONSE_EVENT } from '@/core/watcher';
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  stored,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, storeService, stored, wait } from '@/store/testing';
 
 import history from '.';
 import type { RideRecord, RideWaypoint } from './types';
 
-let service: FakeService;
-let notices = 0;
-const count = () => (notices += 1);
-
-beforeAll(async () => {
-  service = await serve();
-  DeviceEventEmitter.addListener(RESPONSE_EVENT, count);
-});
-afterAll(async () => {
-  DeviceEventEmitter.removeAllListeners(RESPONSE_EVENT);
-  await stop();
-});
-beforeEach(async () => {
-  await reset();
-  notices = 0;
-});
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-const answer = (table: Routes) => service.handle(routes(table));
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { answer, calls, requests, notices } = storeService();
 
 const rides: RideRecord[] = [
   { id: 12, time_start: 1767000000, time_end: 1767000600, cost: 35, device_number: 'A1' },
@@ -88,7 +53,7 @@ describe('ride list', () => {
     await expect(app.store.dispatch(history.fetch.async())).rejects.toEqual({ message });
 
     expect(history.getData(app.state())).toEqual(rides);
-    expect(notices).toBe(0);
+    expect(notices()).toBe(0);
   });
 
   it('runs every fetch: two at once make two calls, the later answer stays', async () => {
@@ -166,7 +131,7 @@ describe('ride route', () => {
     answer({});
     const app = await launch();
     await app.store.dispatch(history.details.async({ id: '../account' })).catch(() => undefined);
-    expect(service.requests.map(({ path }) => path)).toContain('rides/..%2Faccount/details');
+    expect(requests().map(({ path }) => path)).toContain('rides/..%2Faccount/details');
   });
 
   it.each([
@@ -191,7 +156,7 @@ describe('ride route', () => {
     });
 
     expect(history.getDetails(12)(app.state())).toBeUndefined();
-    expect(notices > 0).toBe(noticed);
+    expect(notices() > 0).toBe(noticed);
   });
 
   it('without an id rejects with an empty message and calls nothing', async () => {

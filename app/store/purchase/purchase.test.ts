@@ -1,33 +1,11 @@
 // The subscriptions that the rider has bought, kept between launches.
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  stored,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, storeService, stored } from '@/store/testing';
 
 import purchase from '.';
 import type { Purchase } from './types';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-const answer = (table: Routes) => service.handle(routes(table));
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { answer, calls } = storeService();
 
 const bought: Purchase[] = [
   {

@@ -1,57 +1,13 @@
 // The three small list slices (referrals, promo codes, FAQ): one fetch each, the list replaced
 // by the reply's and kept between launches; referrals and promo codes follow each sign-in.
-import { DeviceEventEmitter } from 'react-native';
-
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import { RESPONSE_EVENT } from '@/core/watcher';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  stored,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
 import faq from '@/store/faq';
 import promo from '@/store/promo';
+import { launch, ok, settle, storeService, stored, until, type Routes } from '@/store/testing';
 
 import referral from '.';
 
-let service: FakeService;
-let notices = 0;
-const count = () => (notices += 1);
-
-beforeAll(async () => {
-  service = await serve();
-  DeviceEventEmitter.addListener(RESPONSE_EVENT, count);
-});
-afterAll(async () => {
-  DeviceEventEmitter.removeAllListeners(RESPONSE_EVENT);
-  await stop();
-});
-beforeEach(async () => {
-  await reset();
-  notices = 0;
-});
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-const answer = (table: Routes) => service.handle(routes(table));
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
-
-/** Waits until the check holds, or fails after `ms`. */
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await wait(5);
-  }
-}
+const { answer, calls, notices } = storeService();
 
 const referrals = [
   { name: 'Ann', created_at: '2026-12-01 10:00:00', bonus: 50 },
@@ -103,7 +59,7 @@ describe.each(slices)('the %s list', (key, slice, route, field, list, silent) =>
     await expect(app.store.dispatch(slice.fetch.async())).rejects.toEqual({ message: 'Down' });
 
     expect(slice.getData(app.state())).toEqual(list);
-    expect(notices > 0).toBe(!silent);
+    expect(notices() > 0).toBe(!silent);
     expect(slice.getEvent('fetch')(app.state())).toBe(false);
   });
 

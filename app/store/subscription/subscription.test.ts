@@ -1,45 +1,10 @@
 // The plans on sale with their cities, and buying one.
-import { DeviceEventEmitter } from 'react-native';
-
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import { RESPONSE_EVENT } from '@/core/watcher';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  stored,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, storeService, stored, wait } from '@/store/testing';
 
 import subscription from '.';
 
-let service: FakeService;
-let notices = 0;
-const count = () => (notices += 1);
-
-beforeAll(async () => {
-  service = await serve();
-  DeviceEventEmitter.addListener(RESPONSE_EVENT, count);
-});
-afterAll(async () => {
-  DeviceEventEmitter.removeAllListeners(RESPONSE_EVENT);
-  await stop();
-});
-beforeEach(async () => {
-  await reset();
-  notices = 0;
-});
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-const answer = (table: Routes) => service.handle(routes(table));
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { answer, calls, notices } = storeService();
 
 const plans = [
   { id: 3, city_id: 1, title: { en: 'Week' }, price: 199, duration: 7, ride_minutes: 300 },
@@ -91,7 +56,7 @@ describe('plans', () => {
 
     expect(subscription.getSubscriptions(app.state())).toEqual(plans);
     expect(subscription.getCities(app.state())).toEqual(cities);
-    expect(notices).toBe(0);
+    expect(notices()).toBe(0);
   });
 
   it('are kept in memory only and dropped at sign-out', async () => {
@@ -149,6 +114,6 @@ describe('buying a plan', () => {
     await expect(app.store.dispatch(subscription.purchase.async({ id: 3 }))).rejects.toEqual({
       message: 'Not enough money',
     });
-    expect(notices).toBeGreaterThan(0);
+    expect(notices()).toBeGreaterThan(0);
   });
 });
