@@ -1,0 +1,189 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { control, launchBrowser, openApp, screenshot as capture, WEB_URL } from '../browser';
+
+const KNOWN = '380501234567';
+const CODE = '1234';
+const WAIT = { timeout: 20000 };
+// The centre of Kyiv, where the seeded plans are sold.
+const KYIV = { latitude: 50.45, longitude: 30.52 };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+}
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+const starting = (prefix: string) => `[data-testid^="${prefix}"]`;
+
+async function requests(path: string, method?: string): Promise<LoggedRequest[]> {
+  const query = `requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
+  return (await control<{ requests: LoggedRequest[] }>(query)).requests;
+}
+
+/** The logged requests of a path, once there is one (the log is written as answers end). */
+async function logged(path: string, method?: string): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 50; i++) {
+    const found = await requests(path, method);
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return [];
+}
+
+/** A picture of the page once the screen transitions have ended. */
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await capture(page, name);
+}
+
+/** Waits until the element is on screen and takes clicks. */
+async function shown(page: Page, selector: string) {
+  const element = page.locator(selector).first();
+  await element.waitFor({ state: 'visible', ...WAIT });
+  return element;
+}
+
+/** Signs the seeded rider in and waits for the map. */
+async function signIn(page: Page) {
+  await (await shown(page, id('signin.phone'))).fill(KNOWN);
+  await page.locator(id('signin.submit')).click(WAIT);
+  await (await shown(page, id('confirm.code'))).fill(CODE);
+  await shown(page, id('map.screen'));
+  // The token is kept once written: each section starts again from a fresh launch.
+  await page.waitForFunction(
+    () => /"token":"\\"[^\\"]+/.test(localStorage.getItem('secure.persist_auth') ?? ''),
+    undefined,
+    WAIT,
+  );
+}
+
+/** From a fresh start on the map, the drawer's item. */
+async function fromDrawer(page: Page, item: string) {
+  await page.goto(WEB_URL);
+  await shown(page, id('map.screen')).catch(async (error) => {
+    await screenshot(page, 'information-no-map');
+    throw error;
+  });
+  await (await shown(page, `${id('map.menu')} [role="button"]`)).click(WAIT);
+  await (await shown(page, id(item))).click(WAIT);
+}
+
+/** Closes the in-app alert that tells the rider's request succeeded. */
+async function dismissAlert(page: Page, message: string) {
+  await shown(page, `text=${message}`);
+  await page.getByText('Ok', { exact: true }).click(WAIT);
+  await page.locator(`text=${message}`).waitFor({ state: 'detached', ...WAIT });
+}
+
+describe('information and rewards on the web', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    await control('reset', {});
+    // The promotional banners would stand between the map and the drawer.
+    await control('fail', { path: 'banners', status: 500, count: 'always' });
+    await control('users', { phone: KNOWN, balance: 5000 });
+    ({ context, page, errors } = await openApp(browser, { geolocation: KYIV }));
+    await signIn(page);
+  });
+
+  it('buys a plan of the nearest city and finds it among the bought ones', async () => {
+    await fromDrawer(page, 'drawer.purchases');
+    await shown(page, id('subscriptions.screen'));
+    const plan = await shown(page, starting('subscriptions.plan.'));
+    assert.match(await plan.innerText(), /Kyiv/);
+    assert.doesNotMatch(await page.locator(id('subscriptions.screen')).innerText(), /Lviv/);
+    await screenshot(page, 'information-plans');
+    await plan.click(WAIT);
+
+    const buy = await shown(page, id('subscription.purchase'));
+    assert.match(await buy.innerText(), /Purchase/);
+    await screenshot(page, 'information-plan');
+    await buy.click(WAIT);
+    await dismissAlert(page, 'Subscription successfully purchased.');
+    const [bought] = await logged('subscriptions/buy', 'POST');
+    assert.equal(bought.status, 200);
+    await shown(page, id('subscriptions.screen'));
+
+    await page.locator(id('subscriptions.history')).click(WAIT);
+    await shown(page, id('purchases.screen'));
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length >= 3,
+      starting('purchases.row.'),
+      WAIT,
+    );
+    await screenshot(page, 'information-purchases');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it("opens a past ride's route and costs", async () => {
+    await fromDrawer(page, 'drawer.history');
+    await shown(page, id('history.screen'));
+    const ride = await shown(page, starting('history.ride.'));
+    await ride.click(WAIT);
+    await shown(page, id('ride.details'));
+    const card = await shown(page, id('ride.card'));
+    assert.match(await card.innerText(), /Start[\s\S]*Total/);
+    const [details] = await logged('rides/*/details');
+    assert.equal(details.status, 200);
+    await shown(page, id('ride.route'));
+    await shown(page, id('ride.start'));
+    await screenshot(page, 'information-ride');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('reads an unread notice and the unread count follows', async () => {
+    await fromDrawer(page, 'drawer.notice');
+    await shown(page, id('notices.list'));
+    const unread = await shown(page, `${starting('notices.row.')}:has(${id('tile.dot')})`);
+    const testID = await unread.getAttribute('data-testid');
+    await screenshot(page, 'information-notices');
+    await unread.click(WAIT);
+    await shown(page, id('notice.details'));
+    const [read] = await logged('account/notifications/read', 'POST');
+    assert.equal(read.status, 200);
+    const threadId = Number(testID?.split('.').pop());
+    assert.deepEqual(read.body, { notification_ids: [threadId] });
+    await screenshot(page, 'information-notice');
+
+    // Back on the list, the thread is no longer marked unread.
+    await fromDrawer(page, 'drawer.notice');
+    await shown(page, id(testID ?? ''));
+    assert.equal(await page.locator(`${id(testID ?? '')} ${id('tile.dot')}`).count(), 0);
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('enters a promo code from the invitation hub', async () => {
+    await fromDrawer(page, 'drawer.invitation');
+    await shown(page, id('invitation.screen'));
+    await screenshot(page, 'information-invitation');
+    await page.locator(id('invitation.enter')).click(WAIT);
+    const field = await shown(page, id('promocode.code'));
+    await field.fill('ride-20');
+    assert.equal(await field.inputValue(), 'ride20');
+    await field.fill('RIDE20');
+    await page.locator(id('promocode.submit')).click(WAIT);
+    await dismissAlert(page, 'Promo code successfully applied.');
+    const [applied] = await logged('account/apply-promocode', 'POST');
+    assert.equal(applied.status, 200);
+    assert.deepEqual(applied.body, { code: 'RIDE20' });
+    await shown(page, id('invitation.screen'));
+    assert.deepEqual(errors.map(String), []);
+  });
+});
