@@ -122,6 +122,6 @@ ArticleDetails.options = ({
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
   header: { overflow: 'hidden', backgroundColor: colors.primary },
-  title: { padding: 32, paddingTop: 64 + 32, alignItems: 'center' },
+  title: { padding: 32, alignItems: 'center' },
   body: { padding: 32, backgroundColor: colors.background },
 });
