@@ -1,56 +1,25 @@
 // The news articles: the list pages, and reading one article, which marks it read and has the
 // account slice fetch the unread counts again.
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import account from '@/store/account';
 import { reduce as accountReduce } from '@/store/account/actions';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, settle, settles, storeService, until, wait } from '@/store/testing';
 
 import article from '.';
 import { reduce } from './actions';
 import type { NewsArticle } from './types';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
 /** The unread counts the service reports after a read. */
 const COUNTS = ok({ notifications: 4, articles: 1 });
 
-function answer(table: Routes) {
-  service.handle(routes({ 'GET account/unread-count': COUNTS, ...table }));
-}
-
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
-
-/** Waits until the check holds, or fails after `ms`. */
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await wait(5);
-  }
-}
+const { answer, calls, requests } = storeService({
+  routes: { 'GET account/unread-count': COUNTS },
+});
 
 /** The paths asked, leaving out the clock's own requests. */
 const asked = () =>
-  service.requests.map(({ path }) => path).filter((path) => path !== 'server-time');
+  requests()
+    .map(({ path }) => path)
+    .filter((path) => path !== 'server-time');
 
 const listed: NewsArticle = {
   id: 5,
@@ -68,15 +37,6 @@ async function holding() {
   );
   app.store.dispatch(accountReduce.unreads({ unreads: { notifications: 4, articles: 2 } }));
   return app;
-}
-
-function settles(promise: Promise<unknown>, ms = 150): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  return wait(ms).then(() => settled);
 }
 
 describe('article list', () => {
@@ -196,7 +156,7 @@ describe('reading an article', () => {
     const second = app.store.dispatch(article.details.async({ id: 6 }));
     await first;
 
-    expect(await settles(second)).toBe(false);
+    expect(await settles(second, 150)).toBe(false);
     expect(calls('GET articles/6')).toHaveLength(0);
     expect(article.getDetails(6)(app.state())?.seen).toBe(false);
   });

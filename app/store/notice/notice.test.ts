@@ -1,51 +1,16 @@
 // The notice threads: the list pages, and the read mark, which the service records and the
 // account slice's unread counts then follow.
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import account from '@/store/account';
 import { reduce as accountReduce } from '@/store/account/actions';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  settle,
-  stop,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, settle, storeService, until, wait } from '@/store/testing';
 
 import notice from '.';
 import { reduce } from './actions';
 import type { NoticeThread } from './types';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
+const { answer, calls } = storeService({
+  routes: { 'GET account/unread-count': ok({ notifications: 2, articles: 0 }) },
 });
-afterAll(stop);
-beforeEach(reset);
-afterEach(settle);
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
-function answer(table: Routes) {
-  service.handle(
-    routes({ 'GET account/unread-count': ok({ notifications: 2, articles: 0 }), ...table }),
-  );
-}
-
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
-
-/** Waits until the check holds, or fails after `ms`. */
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await wait(5);
-  }
-}
 
 const thread: NoticeThread = {
   id: 7,

@@ -1,19 +1,17 @@
 // The paged lists' shared scheme, driven through the transaction slice: which page a fetch asks
 // for, how a page is stored, the running marks, persistence and failures.
-import type { FakeService, Reply } from '@/core/http/testing';
+import type { Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { actions } from '@/core/store/kit';
 import {
   launch,
-  reset,
-  routes,
-  serve,
   settle,
-  stop,
+  settles,
+  storeService,
   stored,
   wait,
   type Launched,
-} from '@/store/auth/fixture';
+} from '@/store/testing';
 
 import transaction, { TRANSACTION_DESCRIPTIONS, transactionTitle } from '.';
 import { reduce } from './actions';
@@ -21,13 +19,7 @@ import type { Transaction } from './types';
 
 const PATH = 'account/transactions';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
+const { answer: handle, requests } = storeService({ settle: false });
 
 function record(id: number, fields: Partial<Transaction> = {}): Transaction {
   return { id, amount: id * 10, currency: '₴', ...fields };
@@ -38,11 +30,13 @@ const range = (from: number, to: number) =>
 
 /** Answers the list with these records and fields (a `total` unless told otherwise). */
 function answer(body: Record<string, unknown>, extra: Omit<Reply, 'body'> = {}) {
-  service.handle(routes({ [`GET ${PATH}`]: { body: { success: true, ...body }, ...extra } }));
+  handle({ [`GET ${PATH}`]: { body: { success: true, ...body }, ...extra } });
 }
 
 function pages() {
-  return service.requests.filter((request) => request.path === PATH).map(({ query }) => query);
+  return requests()
+    .filter((request) => request.path === PATH)
+    .map(({ query }) => query);
 }
 
 /** The slice holding these records and this total, as after earlier pages. */
@@ -55,15 +49,6 @@ const fetchPage = (app: Launched, getmore: boolean) =>
   app.store.dispatch(transaction.fetch.async(getmore ? { getmore: true } : {}));
 
 const ids = (app: Launched) => transaction.getData(app.state()).map(({ id }) => id);
-
-function settles(promise: Promise<unknown>, ms = 150): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  return wait(ms).then(() => settled);
-}
 
 describe('the page a fetch asks for', () => {
   it.each([
@@ -228,7 +213,7 @@ describe('running marks and taking', () => {
     const refresh = app.store.dispatch(transaction.fetch.async());
 
     await next;
-    expect(await settles(refresh)).toBe(false);
+    expect(await settles(refresh, 150)).toBe(false);
     expect(pages()).toEqual([{ limit: '30', page: '2' }]);
     expect(ids(app)).toHaveLength(40);
   });
@@ -264,7 +249,7 @@ describe('failures', () => {
     const app = await launch();
     hold(app, range(1, 30), 45);
     const before = app.state().transaction;
-    service.handle(routes({ [`GET ${PATH}`]: reply }));
+    handle({ [`GET ${PATH}`]: reply });
 
     await expect(app.store.dispatch(transaction.fetch.async())).rejects.toEqual({ message });
 
