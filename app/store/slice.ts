@@ -236,13 +236,13 @@ export function persisted<S extends object>(
   reducer: Reducer<S>,
   initial: S,
   fields: readonly (keyof S & string)[] | 'all',
-  options: { storage?: StorageLike; version?: number } = {},
+  options: { storage?: StorageLike; version?: number; throttle?: number } = {},
 ): Reducer<S> {
   const config: PersistConfig<S> = {
     key,
     storage: options.storage ?? storage,
     version: options.version ?? -1,
-    throttle: PERSIST_THROTTLE_MS,
+    throttle: options.throttle ?? PERSIST_THROTTLE_MS,
     ...(fields === 'all' ? {} : { whitelist: [...fields] }),
     stateReconciler: (inbound, original, reduced) => {
       const out = { ...reduced } as Record<string, unknown>;

@@ -32,8 +32,10 @@ const base = createReducer<AuthState>(initial, (builder) => {
 });
 
 // The token is a secret: it is kept in the secure store, never in the plain key-value storage.
+// It is written at once, so a relaunch right after the sign-in still finds it.
 export const reducer = persisted('auth', base, initial, ['token'], {
   storage: secureStorage,
+  throttle: 0,
 });
 
 export default reducer;
