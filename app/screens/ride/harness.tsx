@@ -25,6 +25,7 @@ import { storeRatingStandIn } from '@/platform/storeReview';
 import { reduce as authReduce } from '@/store/auth/actions';
 import { launch, routes, type Launched, type Routes } from '@/store/auth/fixture';
 import type { Device } from '@/store/device';
+import { browserFetch } from '@/store/order/service.fixture';
 
 import { RideScreens } from '.';
 
@@ -159,6 +160,8 @@ export function parts(request: ReceivedRequest): Promise<[string, string | FileP
 /** A signed-in rider's store with location and camera allowed. */
 export async function signedIn(service: FakeService, extra: Routes = {}) {
   answer(service, extra);
+  // The upload reads the photo from its data address, as the browser does.
+  browserFetch();
   locationStandIn.reset();
   locationStandIn.set({ permission: 'granted' });
   locationStandIn.at(50.45, 30.5234, 8);
