@@ -153,9 +153,11 @@ export interface StoreServiceOptions {
 
 export interface StoreService {
   /** Answers from now on by this table (over the file's own routes). */
-  answer(table: Routes): void;
+  answer(table?: Routes): void;
   /** The requests received for one "METHOD path". */
   calls(route: string): ReceivedRequest[];
+  /** The requests received for one path, whatever their method. */
+  sentTo(path: string): ReceivedRequest[];
   /** Every request received in this test, in order. */
   requests(): ReceivedRequest[];
   /** The failure notices the watcher raised in this test. */
@@ -186,8 +188,9 @@ export function storeService(options: StoreServiceOptions = {}): StoreService {
   });
   if (options.settle !== false) afterEach(settle);
   return {
-    answer: (table) => fake.handle(routes({ ...options.routes, ...table })),
+    answer: (table = {}) => fake.handle(routes({ ...options.routes, ...table })),
     calls: (route) => matching(fake.requests, route),
+    sentTo: (path) => fake.requests.filter((request) => request.path === path),
     requests: () => fake.requests,
     notices: () => notices,
   };

@@ -1,43 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Client } from '@/core/http';
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
+import { launch, ok, seed, settle, storeService, stored, wait } from '@/store/testing';
 
 import auth from '.';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  stored,
-  wait,
-  type Routes,
-} from './fixture';
 
 const AUTHORIZED = actions.auth.authorized.type;
 const UNAUTHORIZED = actions.auth.unauthorized.type;
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
-
-function answer(table: Routes) {
-  service.handle(routes(table));
-}
-
-function received(path: string): ReceivedRequest[] {
-  return service.requests.filter((request) => request.path === path);
-}
+const { answer, sentTo: received, requests } = storeService();
 
 /** A store signed in with `token` through a confirmed code. */
 async function signedIn(token = 'tok-1') {
@@ -51,7 +23,7 @@ describe('initialize', () => {
   it('without a stored token resolves signed out and asks the service nothing', async () => {
     const app = await launch();
     await expect(app.store.dispatch(auth.initialize.async())).resolves.toEqual({ auth: false });
-    expect(service.requests).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(app.count(AUTHORIZED)).toBe(0);
   });
 
@@ -316,5 +288,3 @@ describe('401 answers', () => {
     expect(app.count(UNAUTHORIZED)).toBe(0);
   });
 });
-
-afterEach(settle);

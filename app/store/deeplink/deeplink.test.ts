@@ -1,62 +1,37 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions, type Deferred } from '@/core/store/kit';
 import { deeplinkStandIn } from '@/platform/deeplink';
 import account from '@/store/account';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Launched,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, seed, settle, storeService, type Launched } from '@/store/testing';
 
 import deeplinkSlice, { deeplinkEvents, linkDescriptor, linkKey, LINK_VALUE_MAX } from '.';
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
 
 /** One redemption request, dispatched in the awaitable form. */
 type Send = () => Deferred<unknown>;
 
 const PROFILE = { id: 7, referral_code: 'R7', is_invited: false };
 
-let service: FakeService;
 let apps: Launched[] = [];
 let heard: [name: string, payload: unknown][] = [];
 const subscriptions = Object.values(deeplinkEvents).map((name) =>
   DeviceEventEmitter.addListener(name, (payload: unknown) => heard.push([name, payload])),
 );
 
-beforeAll(async () => {
-  service = await serve();
+const { answer, sentTo: received } = storeService({
+  routes: { 'GET account/profile': ok({ user: PROFILE }) },
+  beforeEach: () => {
+    deeplinkStandIn.reset();
+    heard = [];
+    answer();
+  },
+  settle: false,
 });
-afterAll(async () => {
-  subscriptions.forEach((subscription) => subscription.remove());
-  await stop();
-});
-beforeEach(async () => {
-  await reset();
-  deeplinkStandIn.reset();
-  heard = [];
-  answer();
-});
+afterAll(() => subscriptions.forEach((subscription) => subscription.remove()));
 afterEach(() => {
   // The link observers of earlier stores keep listening: without a profile they stay silent.
   for (const app of apps.splice(0)) app.store.dispatch(actions.auth.unauthorized());
 });
-
-function answer(table: Routes = {}) {
-  service.handle(routes({ 'GET account/profile': ok({ user: PROFILE }), ...table }));
-}
-
-function received(path: string): ReceivedRequest[] {
-  return service.requests.filter((request) => request.path === path);
-}
 
 async function start(profile?: Record<string, unknown>) {
   if (profile) await seed('account', { profile });

@@ -1,20 +1,10 @@
 import { getLocales } from 'expo-localization';
 
 import { Client } from '@/core/http';
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { actions } from '@/core/store/kit';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, seed, storeService, wait } from '@/store/testing';
 
 import language from '.';
 
@@ -47,25 +37,10 @@ const dictionary = (version: number, texts: Record<string, string>): Reply => ({
 });
 const empty: Reply = { body: { success: true } };
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
+const { answer, sentTo: received } = storeService({
+  routes: { 'GET server-time': empty },
+  beforeEach: () => prefer('en-US'),
 });
-afterAll(stop);
-beforeEach(async () => {
-  await reset();
-  prefer('en-US');
-});
-afterEach(settle);
-
-function answer(table: Routes) {
-  service.handle(routes({ 'GET server-time': empty, ...table }));
-}
-
-function received(path: string): ReceivedRequest[] {
-  return service.requests.filter((request) => request.path === path);
-}
 
 /** The language header of a later call. */
 async function languageHeader(): Promise<string | undefined> {

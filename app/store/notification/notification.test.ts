@@ -1,57 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/core/config';
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import { device } from '@/platform/device';
 import { pushStandIn } from '@/platform/push';
 import auth from '@/store/auth';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  stored,
-  type Routes,
-} from '@/store/auth/fixture';
 import language from '@/store/language';
+import { launch, ok, seed, settle, storeService, stored } from '@/store/testing';
 
 import notification from '.';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
 const REGISTER = 'auth/set-notification-token';
 
-let service: FakeService;
-let initialised: string[];
+const { answer, sentTo } = storeService({
+  routes: {
+    'POST auth/verify': ok({ token: 'tok-1' }),
+    [`POST ${REGISTER}`]: ok(),
+    'GET translations/uk': ok(),
+  },
+  beforeEach: () => pushStandIn.reset(),
+  settle: false,
+});
 
-beforeAll(async () => {
-  service = await serve();
+let initialised: string[];
+beforeAll(() => {
   // The client was started when the app's own store was built, before any test.
   initialised = [...pushStandIn.calls.initialize];
 });
-afterAll(stop);
-beforeEach(async () => {
-  await reset();
-  pushStandIn.reset();
-});
 
-function answer(table: Routes = {}) {
-  service.handle(
-    routes({
-      'POST auth/verify': ok({ token: 'tok-1' }),
-      [`POST ${REGISTER}`]: ok(),
-      'GET translations/uk': ok(),
-      ...table,
-    }),
-  );
-}
-
-function registrations(): ReceivedRequest[] {
-  return service.requests.filter((request) => request.path === REGISTER);
-}
+const registrations = () => sentTo(REGISTER);
 
 async function until(check: () => boolean): Promise<void> {
   for (let tries = 0; !check(); tries += 1) {
