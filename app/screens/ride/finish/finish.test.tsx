@@ -8,18 +8,7 @@ import { reset, serve, settle, stop } from '@/store/auth/fixture';
 import order from '@/store/order';
 
 import { TIME_KEY } from '../feedback/StoreReview';
-import {
-  A1,
-  B2,
-  calls,
-  drawRide,
-  focused,
-  held,
-  ok,
-  open,
-  parts,
-  signedIn,
-} from '../harness';
+import { A1, B2, calls, drawRide, focused, held, ok, open, parts, signedIn } from '../harness';
 import { costRows } from './OrderDetails';
 import { nextFlash } from './FlashButton';
 
