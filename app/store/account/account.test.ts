@@ -11,7 +11,7 @@ import {
   until,
   wait,
   type TestStore,
-} from '@/store/geolocation/harness';
+} from '@/store/testing';
 import { Otp } from '@/store/otp';
 
 import account from './index';

@@ -1,9 +1,8 @@
-import type { FakeService } from '@/core/http/testing';
 import { rootReducer } from '@/core/store';
 import { actions } from '@/core/store/kit';
+import { launch, seed, settle, storeService, stored } from '@/store/testing';
 
 import auth from '.';
-import { launch, reset, routes, seed, serve, settle, stop, stored } from './fixture';
 
 // The slices bound to the rider, which a sign-out resets, and the slices that keep their state.
 const RIDER = [
@@ -60,14 +59,7 @@ function comparable(state: unknown): Record_ {
   return rest;
 }
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
-afterEach(settle);
+const { answer } = storeService();
 
 it('returns every rider slice and its stored copy to the initial state, and keeps the others', async () => {
   // Given stored copies of every rider slice that differ from the initial state in every field
@@ -82,12 +74,10 @@ it('returns every rider slice and its stored copy to the initial state, and keep
   await seed('language', { locale: 'uk', locales: ['en', 'uk'], titles: { uk: 'Українська' } });
 
   // And a rider signed in with a confirmed code
-  service.handle(
-    routes({
-      'POST auth/verify': { body: { success: true, token: 'rider-token' } },
-      'GET auth/logout': { body: { success: true } },
-    }),
-  );
+  answer({
+    'POST auth/verify': { body: { success: true, token: 'rider-token' } },
+    'GET auth/logout': { body: { success: true } },
+  });
   const app = await launch();
   await app.store.dispatch(auth.confirm.async({ phone: '380501234567', code: '1234' }));
   await settle();

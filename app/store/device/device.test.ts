@@ -10,7 +10,7 @@ import {
   signOut,
   until,
   type TestStore,
-} from '@/store/geolocation/harness';
+} from '@/store/testing';
 
 import device from './index';
 import { reduce } from './actions';

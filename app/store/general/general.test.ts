@@ -9,7 +9,7 @@ import {
   settles,
   signOut,
   until,
-} from '@/store/geolocation/harness';
+} from '@/store/testing';
 
 import general from './index';
 

@@ -7,7 +7,7 @@ import {
   signIn,
   signOut,
   until,
-} from '@/store/geolocation/harness';
+} from '@/store/testing';
 
 import shape from './index';
 
