@@ -203,3 +203,23 @@ export function requestId(payload: Partial<IdPayload> | undefined): RecordId {
 
 /** The running mark of a details (or read) request. */
 export const readIds = (payload: Partial<IdPayload> | undefined) => [idKey(payload?.id) ?? null];
+
+/**
+ * The read worker of a paged record: `read` works on the request's id (a request without one
+ * fails before any call), then the unread counts are fetched again.
+ */
+export function pagedRead<T extends PagedRecord>(
+  reduce: PagedReduce<T>,
+  unreads: () => { type: string },
+  read: (id: RecordId) => SagaIterator<void>,
+) {
+  return worker<IdPayload, Empty>(
+    reduce.events,
+    function* readRecord(payload): SagaIterator<Empty> {
+      yield call(read, requestId(payload));
+      yield put(unreads());
+      return {};
+    },
+    { name: 'read', ids: readIds },
+  );
+}
