@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { Cardview } from '@/components/Card';
-import { Layout } from '@/components/Layout';
 import { useDevice } from '@/components/Maps';
 import { Typography } from '@/components/Typography';
 import { DateTime, localization } from '@/core/localization';
@@ -78,9 +77,9 @@ export function MapviewCard() {
   } else if (attached && !selected) {
     content = (
       <>
-        <Layout.Row justify="flex-end">
+        <View style={styles.end} pointerEvents="box-none">
           <MapButtons.Location />
-        </Layout.Row>
+        </View>
         <ScooterDetailsCard />
       </>
     );
@@ -97,10 +96,12 @@ export function MapviewCard() {
             </Typography>
           </Cardview.Content>
         ) : null}
-        <Layout.Row flex={[1, 0]} space={8}>
-          <MapButtons.Scan />
+        <View style={styles.buttons} pointerEvents="box-none">
+          <View style={styles.wide} pointerEvents="box-none">
+            <MapButtons.Scan />
+          </View>
           <MapButtons.Location />
-        </Layout.Row>
+        </View>
       </>
     );
   }
@@ -114,6 +115,11 @@ export function MapviewCard() {
   );
 }
 
-const styles = StyleSheet.create({ stack: { gap: 8, alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  stack: { gap: 8, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  wide: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
 
 export default MapviewCard;

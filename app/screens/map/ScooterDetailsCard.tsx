@@ -152,14 +152,16 @@ function Selected({ scooter }: { scooter: Device }) {
   const discount = Number(scooter.discount) || 0;
   return (
     <>
-      <Layout.Row flex={[1, 0]} space={16} alignment="flex-end">
-        <Cardview.Info
-          title={numberText(scooter)}
-          charge={chargeText(scooter)}
-          discount={discount ? t('scooter_details.discount', { percent: discount }) : undefined}
-        />
+      <View style={[styles.row, styles.bottom]}>
+        <View style={styles.grow}>
+          <Cardview.Info
+            title={numberText(scooter)}
+            charge={chargeText(scooter)}
+            discount={discount ? t('scooter_details.discount', { percent: discount }) : undefined}
+          />
+        </View>
         <Cardview.Image url={scooter.model_photo as string | undefined} />
-      </Layout.Row>
+      </View>
       <Layout.Spacer height={12} />
       <ScooterActions scooter={scooter} extra="signal" />
       <Layout.Spacer height={16} />
@@ -283,15 +285,17 @@ function HeldRide({ ride, scooter }: { ride: Ride; scooter: Device }) {
   const paused = ride.status === RideStatus.pause;
   return (
     <>
-      <Layout.Row flex={[1, 0]} space={16} height={48} alignment="center">
-        <Cardview.Info title={numberText(scooter)} charge={chargeText(scooter)} />
+      <View style={[styles.row, styles.line]}>
+        <View style={styles.grow}>
+          <Cardview.Info title={numberText(scooter)} charge={chargeText(scooter)} />
+        </View>
         <Cardview.Timer
           value={rideClock(ride)}
           alignment="right"
           theme={paused ? 'placeholder' : undefined}
           testID="card.timer"
         />
-      </Layout.Row>
+      </View>
       <Layout.Spacer height={12} />
       <ScooterActions
         scooter={scooter}
@@ -309,8 +313,10 @@ function FinishedRide({ ride, scooter }: { ride: Ride; scooter: Device }) {
   const finishing = useOrderMark('finish', ride.id);
   return (
     <>
-      <Layout.Row flex={[1, 0]} space={16} height={48} alignment="center">
-        <Cardview.Info title={numberText(scooter)} charge={chargeText(scooter)} />
+      <View style={[styles.row, styles.line]}>
+        <View style={styles.grow}>
+          <Cardview.Info title={numberText(scooter)} charge={chargeText(scooter)} />
+        </View>
         <Cardview.Timer
           value={rideLength(ride)}
           active={false}
@@ -318,7 +324,7 @@ function FinishedRide({ ride, scooter }: { ride: Ride; scooter: Device }) {
           theme="placeholder"
           testID="card.timer"
         />
-      </Layout.Row>
+      </View>
       <Layout.Spacer height={16} />
       <Button.Contain
         label={t('scooter_details.finish_ride')}
@@ -383,6 +389,12 @@ export function ScooterDetailsCard() {
   );
 }
 
-const styles = StyleSheet.create({ stack: { gap: 8, alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  stack: { gap: 8, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: 16 },
+  bottom: { alignItems: 'flex-end' },
+  line: { alignItems: 'center', minHeight: 48 },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
 
 export default ScooterDetailsCard;
