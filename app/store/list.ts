@@ -6,14 +6,14 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { Client } from '@/core/http';
-import type { Action, ActionCreator, EventsCreator, EventsMap } from '@/core/store/kit';
+import type { ActionCreator, EventsCreator, EventsMap } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
 import { bodyOf, recordList } from '@/store/reply';
 import {
   eventSelector,
-  fill,
   global,
   onEvents,
+  onLoaded,
   onSignOut,
   persisted,
   policy,
@@ -57,10 +57,7 @@ export function listReducer<T>(
   const base = createReducer(initial, (builder) => {
     onEvents(builder, reduce.events);
     onSignOut(builder, initial);
-    builder.addCase(reduce.data.type, (state, action: Action<ListPayload<T>>) => {
-      Object.assign(state, fill(initial, action.payload, ['data']));
-      state.loaded = true;
-    });
+    onLoaded(builder, reduce.data, initial, ['data']);
   });
   return persisted(key, base, initial, ['data']);
 }

@@ -67,6 +67,22 @@ export function fill<S extends object, K extends keyof S>(
   return out;
 }
 
+/**
+ * The data reduce of a fetched slice: the listed fields are filled from the payload (see
+ * `fill`) and the slice counts as loaded.
+ */
+export function onLoaded<S extends { loaded: boolean }, K extends keyof S>(
+  builder: ActionReducerMapBuilder<S>,
+  creator: { type: string },
+  initial: S,
+  keys: readonly K[],
+): void {
+  builder.addCase(creator.type, (state, action: Action<Partial<Record<K, unknown>>>) => {
+    Object.assign(state as S, fill(initial, action.payload, keys));
+    (state as S).loaded = true;
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Selectors
 

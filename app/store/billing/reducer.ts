@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Action } from '@/core/store/kit';
-import { fill, onEvents, onSignOut } from '@/store/slice';
+import { onEvents, onLoaded, onSignOut } from '@/store/slice';
 
 import { reduce } from './actions';
-import type { BillingState, DataPayload } from './types';
+import type { BillingState } from './types';
 
 export const initial: BillingState = Object.freeze({
   events: Object.freeze({}),
@@ -16,10 +15,7 @@ export const initial: BillingState = Object.freeze({
 export const reducer = createReducer(initial, (builder) => {
   onEvents(builder, reduce.events);
   onSignOut(builder, initial);
-  builder.addCase(reduce.data.type, (state, action: Action<DataPayload>) => {
-    Object.assign(state, fill(initial, action.payload, ['replenishments']));
-    state.loaded = true;
-  });
+  onLoaded(builder, reduce.data, initial, ['replenishments']);
 });
 
 export default reducer;

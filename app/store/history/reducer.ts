@@ -1,10 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Action } from '@/core/store/kit';
-import { fill, onEvents, onSignOut, persisted } from '@/store/slice';
+import { onEvents, onLoaded, onSignOut, persisted } from '@/store/slice';
 
 import { reduce } from './actions';
-import type { DataPayload, DetailsPayload, HistoryState, RouteEntry } from './types';
+import type { DetailsPayload, HistoryState, RouteEntry } from './types';
 
 export const initial: HistoryState = Object.freeze({
   events: Object.freeze({}),
@@ -21,19 +21,15 @@ export function rideKey(id: unknown): string {
 const base = createReducer(initial, (builder) => {
   onEvents(builder, reduce.events);
   onSignOut(builder, initial);
-  builder
-    .addCase(reduce.data.type, (state, action: Action<DataPayload>) => {
-      Object.assign(state, fill(initial, action.payload, ['data']));
-      state.loaded = true;
-    })
-    .addCase(reduce.details.type, (state, action: Action<DetailsPayload>) => {
-      const key = rideKey(action.payload?.id);
-      if (key === '') return;
-      const waypoints = action.payload?.waypoints;
-      const entry: RouteEntry = Array.isArray(waypoints) ? { waypoints } : {};
-      // Replaces an earlier entry of that ride; the others stay.
-      (state.details as Record<string, RouteEntry>)[key] = entry;
-    });
+  onLoaded(builder, reduce.data, initial, ['data']);
+  builder.addCase(reduce.details.type, (state, action: Action<DetailsPayload>) => {
+    const key = rideKey(action.payload?.id);
+    if (key === '') return;
+    const waypoints = action.payload?.waypoints;
+    const entry: RouteEntry = Array.isArray(waypoints) ? { waypoints } : {};
+    // Replaces an earlier entry of that ride; the others stay.
+    (state.details as Record<string, RouteEntry>)[key] = entry;
+  });
 });
 
 // The list is kept between launches; the routes live in memory only.

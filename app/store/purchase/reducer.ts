@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Action } from '@/core/store/kit';
-import { fill, onEvents, onSignOut, persisted } from '@/store/slice';
+import { onEvents, onLoaded, onSignOut, persisted } from '@/store/slice';
 
 import { reduce } from './actions';
-import type { DataPayload, PurchaseState } from './types';
+import type { PurchaseState } from './types';
 
 export const initial: PurchaseState = Object.freeze({
   events: Object.freeze({}),
@@ -15,10 +14,7 @@ export const initial: PurchaseState = Object.freeze({
 const base = createReducer(initial, (builder) => {
   onEvents(builder, reduce.events);
   onSignOut(builder, initial);
-  builder.addCase(reduce.data.type, (state, action: Action<DataPayload>) => {
-    Object.assign(state, fill(initial, action.payload, ['purchases']));
-    state.loaded = true;
-  });
+  onLoaded(builder, reduce.data, initial, ['purchases']);
 });
 
 // The bought subscriptions are kept between launches.

@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Action } from '@/core/store/kit';
-import { fill, onEvents, onSignOut } from '@/store/slice';
+import { onEvents, onLoaded, onSignOut } from '@/store/slice';
 
 import { reduce } from './actions';
-import type { DataPayload, SubscriptionState } from './types';
+import type { SubscriptionState } from './types';
 
 export const initial: SubscriptionState = Object.freeze({
   events: Object.freeze({}),
@@ -17,10 +16,7 @@ export const initial: SubscriptionState = Object.freeze({
 export const reducer = createReducer(initial, (builder) => {
   onEvents(builder, reduce.events);
   onSignOut(builder, initial);
-  builder.addCase(reduce.data.type, (state, action: Action<DataPayload>) => {
-    Object.assign(state, fill(initial, action.payload, ['subscriptions', 'cities']));
-    state.loaded = true;
-  });
+  onLoaded(builder, reduce.data, initial, ['subscriptions', 'cities']);
 });
 
 export default reducer;
