@@ -86,6 +86,11 @@ export function onLoaded<S extends { loaded: boolean }, K extends keyof S>(
 // ---------------------------------------------------------------------------------------------
 // Selectors
 
+/** The state of the slice under `key` in the root state, as the slice's own type names it. */
+export function sliceOf<S>(key: string): (state: RootState) => S {
+  return (state) => (state as unknown as Record<string, S>)[key];
+}
+
 /** `getEvent` of a slice: a selector of one running mark, by name or by name and id. */
 export function eventSelector(select: (state: RootState) => EventsMap | undefined) {
   return (key: ProcessKey) => (state: RootState) => readProcess(select(state), key);

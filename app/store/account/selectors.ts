@@ -1,10 +1,9 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { AccountState } from './types';
 
-const slice = (state: RootState): AccountState =>
-  (state as unknown as { account: AccountState }).account;
+const slice = sliceOf<AccountState>('account');
 
 export const getEvent = eventSelector((state) => slice(state).events);
 export const getLoaded = (state: RootState) => slice(state).loaded;

@@ -1,10 +1,9 @@
-import type { RootState } from '@/core/store/types';
 import { pagedSelectors } from '@/store/paged';
+import { sliceOf } from '@/store/slice';
 
 import type { ArticleState } from './types';
 
-export const slice = (state: RootState): ArticleState =>
-  (state as unknown as { article: ArticleState }).article;
+export const slice = sliceOf<ArticleState>('article');
 
 export const { getEvent, getLoaded, getTotal, getData, getDetails } = pagedSelectors(slice);
 

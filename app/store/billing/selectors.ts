@@ -1,10 +1,9 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { BillingState } from './types';
 
-const slice = (state: RootState): BillingState =>
-  (state as unknown as { billing: BillingState }).billing;
+const slice = sliceOf<BillingState>('billing');
 
 /** Running marks: "fetch" and "replenish". */
 export const getEvent = eventSelector((state) => slice(state).events);

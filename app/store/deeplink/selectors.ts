@@ -1,11 +1,10 @@
 import type { RootState } from '@/core/store/types';
 import { getProfile } from '@/store/account/selectors';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { DeeplinkState } from './types';
 
-const slice = (state: RootState): DeeplinkState | undefined =>
-  (state as unknown as { deeplink?: DeeplinkState }).deeplink;
+const slice = sliceOf<DeeplinkState | undefined>('deeplink');
 
 /** Processes "share"; "invitation" with the code; "cooperation" with the partner. */
 export const getEvent = eventSelector((state) => slice(state)?.events);

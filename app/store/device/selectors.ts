@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import { numberKey } from './reducer';
 import type { Device, DeviceMap, DeviceState } from './types';
@@ -11,8 +11,7 @@ type HeldOrders = Readonly<Record<string, { device?: { number?: unknown } | null
 
 const NO_ORDERS: HeldOrders = Object.freeze({});
 
-const slice = (state: RootState): DeviceState =>
-  (state as unknown as { device: DeviceState }).device;
+const slice = sliceOf<DeviceState>('device');
 
 const heldOrders = (state: RootState): HeldOrders =>
   (state as unknown as { order?: { data?: HeldOrders } }).order?.data ?? NO_ORDERS;

@@ -1,9 +1,9 @@
-import type { RootState } from '@/core/store/types';
 import { listSelectors } from '@/store/list';
+import { sliceOf } from '@/store/slice';
 
 import type { FaqState } from './types';
 
-const slice = (state: RootState): FaqState => (state as unknown as { faq: FaqState }).faq;
+const slice = sliceOf<FaqState>('faq');
 
 /** Running mark: "fetch"; the list in the service's order. */
 export const { getEvent, getLoaded, getData } = listSelectors(slice);

@@ -1,10 +1,9 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { GeneralState } from './types';
 
-const slice = (state: RootState): GeneralState =>
-  (state as unknown as { general: GeneralState }).general;
+const slice = sliceOf<GeneralState>('general');
 
 export const getEvent = eventSelector((state) => slice(state).events);
 export const getLoaded = (state: RootState) => slice(state).loaded;

@@ -1,10 +1,9 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { GeolocationState } from './types';
 
-const slice = (state: RootState): GeolocationState =>
-  (state as unknown as { geolocation: GeolocationState }).geolocation;
+const slice = sliceOf<GeolocationState>('geolocation');
 
 export const getEvent = eventSelector((state) => slice(state).events);
 export const getPermission = (state: RootState) => slice(state).permission;

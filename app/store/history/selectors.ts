@@ -1,11 +1,10 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import { rideKey } from './reducer';
 import type { HistoryState, RideId, RouteEntry } from './types';
 
-const slice = (state: RootState): HistoryState =>
-  (state as unknown as { history: HistoryState }).history;
+const slice = sliceOf<HistoryState>('history');
 
 /** Running marks: "fetch", and "details" with the ride's id. */
 export const getEvent = eventSelector((state) => slice(state).events);

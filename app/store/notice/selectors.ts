@@ -1,10 +1,9 @@
-import type { RootState } from '@/core/store/types';
 import { pagedSelectors } from '@/store/paged';
+import { sliceOf } from '@/store/slice';
 
 import type { NoticeState } from './types';
 
-export const slice = (state: RootState): NoticeState =>
-  (state as unknown as { notice: NoticeState }).notice;
+export const slice = sliceOf<NoticeState>('notice');
 
 export const { getEvent, getLoaded, getTotal, getData, getDetails } = pagedSelectors(slice);
 

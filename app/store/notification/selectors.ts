@@ -3,12 +3,11 @@ import { getProfile } from '@/store/account/selectors';
 import { getAuth } from '@/store/auth/selectors';
 import { getLocale } from '@/store/language/selectors';
 import { isRecord } from '@/store/reply';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { NotificationState, PushRegistration } from './types';
 
-const slice = (state: RootState): NotificationState | undefined =>
-  (state as unknown as { notification?: NotificationState }).notification;
+const slice = sliceOf<NotificationState | undefined>('notification');
 
 export const getEvent = eventSelector((state) => slice(state)?.events);
 

@@ -1,9 +1,9 @@
-import type { RootState } from '@/core/store/types';
 import { listSelectors } from '@/store/list';
+import { sliceOf } from '@/store/slice';
 
 import type { PromoState } from './types';
 
-const slice = (state: RootState): PromoState => (state as unknown as { promo: PromoState }).promo;
+const slice = sliceOf<PromoState>('promo');
 
 /** Running mark: "fetch"; the list in the service's order. */
 export const { getEvent, getLoaded, getData } = listSelectors(slice);

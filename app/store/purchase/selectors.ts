@@ -1,10 +1,9 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { PurchaseState } from './types';
 
-const slice = (state: RootState): PurchaseState =>
-  (state as unknown as { purchase: PurchaseState }).purchase;
+const slice = sliceOf<PurchaseState>('purchase');
 
 /** Running mark: "fetch". */
 export const getEvent = eventSelector((state) => slice(state).events);

@@ -1,10 +1,9 @@
-import type { RootState } from '@/core/store/types';
 import { listSelectors } from '@/store/list';
+import { sliceOf } from '@/store/slice';
 
 import type { ReferralState } from './types';
 
-const slice = (state: RootState): ReferralState =>
-  (state as unknown as { referral: ReferralState }).referral;
+const slice = sliceOf<ReferralState>('referral');
 
 /** Running mark: "fetch"; the list in the service's order. */
 export const { getEvent, getLoaded, getData } = listSelectors(slice);

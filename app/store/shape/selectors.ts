@@ -1,9 +1,9 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { ShapeKind, ShapeState } from './types';
 
-const slice = (state: RootState): ShapeState => (state as unknown as { shape: ShapeState }).shape;
+const slice = sliceOf<ShapeState>('shape');
 
 export const getEvent = eventSelector((state) => slice(state).events);
 /** Whether a reply of that kind was stored in this run. */

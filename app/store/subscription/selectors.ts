@@ -1,10 +1,9 @@
 import type { RootState } from '@/core/store/types';
-import { eventSelector } from '@/store/slice';
+import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { SubscriptionState } from './types';
 
-const slice = (state: RootState): SubscriptionState =>
-  (state as unknown as { subscription: SubscriptionState }).subscription;
+const slice = sliceOf<SubscriptionState>('subscription');
 
 /** Running marks: "fetch", and "purchase" with the plan's id. */
 export const getEvent = eventSelector((state) => slice(state).events);

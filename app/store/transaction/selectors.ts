@@ -1,10 +1,9 @@
-import type { RootState } from '@/core/store/types';
 import { pagedSelectors } from '@/store/paged';
+import { sliceOf } from '@/store/slice';
 
 import type { TransactionState } from './types';
 
-export const slice = (state: RootState): TransactionState =>
-  (state as unknown as { transaction: TransactionState }).transaction;
+export const slice = sliceOf<TransactionState>('transaction');
 
 export const { getEvent, getLoaded, getTotal, getData } = pagedSelectors(slice);
 
