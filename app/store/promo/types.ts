@@ -1,17 +1,10 @@
 import type { LocalizedText } from '@/core/localization';
 import type { PromocodeTypeValue } from '@/store/enums';
 import type { ListPayload, ListState } from '@/store/list';
+import type { PlanAllowances } from '@/store/subscription/types';
 
 /** What a "subscription" code grants; each allowance is listed only when present and not 0. */
-export interface PromocodeSubscription {
-  /** Days. */
-  duration?: number | null;
-  unlocks_count?: number | null;
-  reservation_minutes?: number | null;
-  ride_minutes?: number | null;
-  pause_minutes?: number | null;
-  /** Percent. */
-  ride_discount?: number | null;
+export interface PromocodeSubscription extends PlanAllowances {
   [field: string]: unknown;
 }
 

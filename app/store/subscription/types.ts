@@ -8,14 +8,8 @@ export interface PlanFaqEntry {
   description?: LocalizedText | null;
 }
 
-/** A plan on sale. */
-export interface SubscriptionPlan {
-  id: number | string;
-  /** The `id` of the plan's city. */
-  city_id?: number | string | null;
-  title?: LocalizedText | null;
-  /** Missing counts as 0. */
-  price?: number | null;
+/** What a plan grants. */
+export interface PlanAllowances {
   /** Days of validity. */
   duration?: number | null;
   unlocks_count?: number | null;
@@ -24,6 +18,16 @@ export interface SubscriptionPlan {
   pause_minutes?: number | null;
   /** Percent. */
   ride_discount?: number | null;
+}
+
+/** A plan on sale. */
+export interface SubscriptionPlan extends PlanAllowances {
+  id: number | string;
+  /** The `id` of the plan's city. */
+  city_id?: number | string | null;
+  title?: LocalizedText | null;
+  /** Missing counts as 0. */
+  price?: number | null;
   /** Per language, a list of entries; anything else counts as none. */
   faq?: LocalizedText<PlanFaqEntry[]> | null;
   [field: string]: unknown;
