@@ -5,20 +5,13 @@ import { location } from '@/platform/location';
 import {
   LocationErrorCodes,
   type PermissionStatuses,
+  type PlatformCoords,
   type PlatformFix,
   type ReadingOptions,
 } from '@/platform/location.types';
 
 /** A position: the fix's coordinate fields, then the time of the fix in ms since the epoch. */
-export interface GeoPosition {
-  latitude: number;
-  longitude: number;
-  /** Metres. */
-  accuracy: number | null;
-  altitude?: number | null;
-  altitudeAccuracy?: number | null;
-  heading?: number | null;
-  speed?: number | null;
+export interface GeoPosition extends PlatformCoords {
   timestamp: number;
 }
 
