@@ -1,5 +1,6 @@
 import { actions, type Deferred } from '@/core/store/kit';
 import { reduce as auth } from '@/store/auth/actions';
+import { Otp } from '@/store/otp';
 import {
   fakeService,
   freshStore,
@@ -12,7 +13,6 @@ import {
   wait,
   type TestStore,
 } from '@/store/testing';
-import { Otp } from '@/store/otp';
 
 import account from './index';
 import { reduce } from './actions';

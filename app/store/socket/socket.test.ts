@@ -8,8 +8,8 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import type { FakeService, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import auth from '@/store/auth';
-import { launch, reset, routes, seed, serve, stop, wait, type Launched } from '@/store/testing';
 import { RideSocketAction } from '@/store/enums';
+import { launch, reset, routes, seed, serve, stop, wait, type Launched } from '@/store/testing';
 
 import { socketEvents } from './events';
 import { Socket } from './socket';
