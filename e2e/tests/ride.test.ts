@@ -1,0 +1,262 @@
+// A whole ride on the web: a scooter picked on the map, a reservation made and cancelled, the
+// ride started through the safety instructions, paused and resumed, and finished with a photo
+// from Chromium's fake camera, five stars and a comment; the cost shows, the ride leaves the
+// map and the balance is fetched again. Also the scanner: a typed number selects its scooter,
+// and a foreign QR address (the fake camera's picture) is refused and sends nothing.
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+
+import { ARTIFACTS, control, launchBrowser, openApp, screenshot } from '../browser';
+
+const RIDER = '380501234567';
+const CODE = '1234';
+const SCOOTER = '100001';
+const OTHER = '100002';
+const HERE = { latitude: 50.45, longitude: 30.52 };
+const FOREIGN = 'https://pay.example.com/checkout?sum=100';
+const WAIT = { timeout: 20000 };
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+
+interface Multipart {
+  fields?: Record<string, string>;
+  files?: { field: string; filename: string; type: string; size: number }[];
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  multipart?: Multipart;
+}
+
+async function requests(path: string, since = 0): Promise<LoggedRequest[]> {
+  const query = `requests?path=${encodeURIComponent(path)}${since ? `&since=${since}` : ''}`;
+  return (await control<{ requests: LoggedRequest[] }>(query)).requests;
+}
+
+async function lastSequence(): Promise<number> {
+  return (await control<{ last?: number }>('requests')).last ?? 0;
+}
+
+/** The logged requests of a path since a point, once there is one. */
+async function logged(path: string, since = 0, ms = 8000): Promise<LoggedRequest[]> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const found = await requests(path, since);
+    if (found.length > 0 || Date.now() > until) return found;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+async function shown(page: Page, testID: string, timeout = WAIT.timeout) {
+  const element = page.locator(id(testID)).first();
+  await element.waitFor({ state: 'visible', timeout });
+  return element;
+}
+
+async function press(page: Page, testID: string) {
+  await (await shown(page, testID)).click(WAIT);
+}
+
+/** Presses the in-app alert's button with the text. */
+async function answer(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).last().click(WAIT);
+}
+
+/**
+ * The fake camera's clip: a QR code of a foreign address on white, as a one-frame video that
+ * Chromium plays in a loop. Written with the code reader's own encoder.
+ */
+async function qrClip(text: string): Promise<string> {
+  prepareZXingModule({
+    overrides: {
+      wasmBinary: readFileSync(
+        join(__dirname, '..', '..', 'node_modules/zxing-wasm/dist/writer/zxing_writer.wasm'),
+      ).buffer as ArrayBuffer,
+    },
+    fireImmediately: true,
+  });
+  const { symbol, error } = await writeBarcode(text, { format: 'QRCode', scale: 1 });
+  if (error) throw new Error(error);
+  const width = 640;
+  const height = 480;
+  const module = Math.floor(360 / symbol.width);
+  const left = Math.floor((width - symbol.width * module) / 2);
+  const top = Math.floor((height - symbol.height * module) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < symbol.height * module; y += 1) {
+    for (let x = 0; x < symbol.width * module; x += 1) {
+      const dark =
+        symbol.data[Math.floor(y / module) * symbol.width + Math.floor(x / module)] === 0;
+      if (dark) luma[(top + y) * width + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, 'foreign-qr.y4m');
+  writeFileSync(file, Buffer.concat([header, frame, frame]));
+  return file;
+}
+
+describe('a ride on the web', () => {
+  let browser: Browser;
+  const opened: BrowserContext[] = [];
+
+  before(async () => {
+    const clip = await qrClip(FOREIGN);
+    browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ]);
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+    await control('reset', {});
+    // The promotional banners would stand between the map and the ride's buttons.
+    await control('fail', { path: 'banners', status: 500, count: 'always' });
+    // The two scooters of the tests stand where the rider is.
+    await control(`devices/${SCOOTER}`, { lat: HERE.latitude, lng: HERE.longitude });
+    await control(`devices/${OTHER}`, {
+      lat: HERE.latitude + 0.0006,
+      lng: HERE.longitude + 0.0006,
+    });
+  });
+
+  /** A fresh launch with camera and position allowed, signed in, on the map. */
+  async function signedIn() {
+    const app = await openApp(browser, { geolocation: HERE });
+    opened.push(app.context);
+    await app.context.grantPermissions(['geolocation', 'camera']);
+    const { page } = app;
+    await (await shown(page, 'signin.phone')).fill(RIDER);
+    await press(page, 'signin.submit');
+    await (await shown(page, 'confirm.code')).fill(CODE);
+    await shown(page, 'map.screen');
+    return app;
+  }
+
+  /** Taps the scooter's marker, bringing the map to the rider first when it is not in view. */
+  async function pick(page: Page, number: string) {
+    const marker = page.locator(id(`map.marker.${number}`)).first();
+    try {
+      await marker.waitFor({ state: 'visible', timeout: 8000 });
+    } catch {
+      await press(page, 'map.locate');
+      await marker.waitFor({ state: 'visible', ...WAIT });
+    }
+    await marker.click(WAIT);
+    await shown(page, 'card.details');
+  }
+
+  it('reserve, cancel, start, pause, resume and finish with a photo, stars and a comment', async () => {
+    const { page, errors } = await signedIn();
+    await pick(page, SCOOTER);
+    await screenshot(page, 'ride-picked');
+
+    await press(page, 'card.reserve');
+    await answer(page, 'Reserve');
+    await press(page, 'card.cancel');
+    await answer(page, 'Cancel');
+    assert.equal((await logged('ride/reserve')).length, 1);
+    assert.equal((await logged('rides/*/cancel-reservation')).length, 1);
+
+    await pick(page, SCOOTER);
+    await press(page, 'card.start');
+    await press(page, 'safety.start');
+    await press(page, 'card.pause');
+    await press(page, 'card.resume');
+    assert.equal((await logged('rides/*/pause')).length, 1);
+    assert.equal((await logged('rides/*/resume')).length, 1);
+    await screenshot(page, 'ride-resumed');
+
+    await press(page, 'card.finish');
+    await shown(page, 'finish.screen');
+    await shown(page, 'camera.preview.photo', 2000).catch(() => undefined);
+    await press(page, 'camera.shutter');
+    await shown(page, 'finish.sheet');
+    await screenshot(page, 'ride-finish-sheet');
+    const total = await (await shown(page, 'finish.details.total')).innerText();
+    assert.match(total, /\d/);
+
+    await page.locator(id('star-5')).first().click(WAIT);
+    await (await shown(page, 'finish.comment')).fill('Smooth ride, thanks');
+    const before = await lastSequence();
+    await press(page, 'finish.submit');
+    await shown(page, 'map.screen');
+    await page.locator(id('finish.screen')).waitFor({ state: 'detached', ...WAIT });
+
+    const [upload] = await logged('rides/*/finish', before);
+    assert.ok(upload, 'the finish upload reached the service');
+    assert.equal(upload.status, 200);
+    const fields = upload.multipart?.fields ?? {};
+    assert.equal(fields.stars, '5');
+    assert.equal(fields.comment, 'Smooth ride, thanks');
+    assert.equal(Number(fields.lat), HERE.latitude);
+    assert.equal(Number(fields.lng), HERE.longitude);
+    assert.ok('accuracy' in fields);
+    const files = upload.multipart?.files ?? [];
+    assert.equal(files.length, 1);
+    assert.equal(files[0].field, 'photo');
+    assert.match(files[0].filename, /^[\w-]{21}\.jpg$/);
+    assert.equal(files[0].type, 'image/jpg');
+    assert.ok(files[0].size > 1000, `a photo of ${files[0].size} bytes`);
+
+    // The ride has left the map, and the balance is fetched again after the finish.
+    await page.locator(id('card.pause')).waitFor({ state: 'detached', ...WAIT });
+    await page.locator(id('card.resume')).waitFor({ state: 'detached', ...WAIT });
+    const profile = await logged('account/profile', before, 10000);
+    assert.ok(profile.length > 0, 'the profile was fetched again');
+    const rides = await control<{ rides: { status: string }[] }>('rides');
+    assert.ok(rides.rides.every((ride) => ride.status !== 'active'));
+    await screenshot(page, 'ride-finished');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('a number typed on the scanner selects that scooter', async () => {
+    const { page, errors } = await signedIn();
+    await press(page, 'map.scan');
+    await shown(page, 'scanner.screen');
+    await press(page, 'scanner.manual');
+    const field = await shown(page, 'scanner.code');
+    await field.fill(OTHER);
+    await field.press('Enter');
+    await shown(page, 'map.screen');
+    await page.locator(id('scanner.screen')).waitFor({ state: 'detached', ...WAIT });
+    const card = await shown(page, 'card.details');
+    await screenshot(page, 'ride-typed-number');
+    await page.waitForFunction(
+      ([selector, text]) =>
+        (document.querySelector(selector) as HTMLElement | null)?.innerText.includes(text),
+      [id('card.details'), OTHER] as const,
+      WAIT,
+    );
+    assert.ok((await card.innerText()).includes(OTHER));
+    assert.equal((await logged(`device/${OTHER}/check`)).length, 1);
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('a foreign QR address is refused and sends nothing', async () => {
+    const { page, errors } = await signedIn();
+    const before = await lastSequence();
+    await press(page, 'map.scan');
+    await shown(page, 'scanner.screen');
+    await shown(page, 'scanner.refused', 30000);
+    await screenshot(page, 'ride-foreign-code');
+    assert.ok(await page.locator(id('scanner.screen')).isVisible());
+    assert.deepEqual(await requests('device/*', before), []);
+    assert.deepEqual(errors.map(String), []);
+  });
+});
