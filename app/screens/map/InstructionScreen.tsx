@@ -102,12 +102,14 @@ function Zones() {
         </View>
       </Tutorial.Shape>
       <Layout.Spacer height={16} />
-      <Layout.Row flex={[0, 1]} space={8} alignment="center">
+      <View style={styles.note}>
         <Icon name="info" fill={colors.accent} />
-        <Typography type="text" alignment="left">
-          {t('instruction_screen.ride_responsibility')}
-        </Typography>
-      </Layout.Row>
+        <View style={styles.noteText}>
+          <Typography type="text" alignment="left">
+            {t('instruction_screen.ride_responsibility')}
+          </Typography>
+        </View>
+      </View>
     </View>
   );
 }
@@ -194,6 +196,8 @@ const styles = StyleSheet.create({
   },
   zone: { maxWidth: ZONE_WIDTH, flexShrink: 1 },
   funds: { alignItems: 'center', paddingTop: 8 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noteText: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   fundsIcon: {
     position: 'absolute',
     top: -28,
