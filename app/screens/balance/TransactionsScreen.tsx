@@ -1,21 +1,14 @@
-import { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { KeyboardAware } from '@/components/Container';
 import { Empty } from '@/components/Empty';
-import { Layout } from '@/components/Layout';
-import { Loader } from '@/components/Loader';
 import { Tile } from '@/components/Tile';
 import { DateTime, localization } from '@/core/localization';
-import storeKit from '@/core/store/kit';
 import transaction, { transactionTitle, type Transaction } from '@/store/transaction';
 import { headerOptions, useLocale } from '@/screens/account/header';
+import { StoredList, usePagedList } from '@/screens/shared/StoredList';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
-const FIRST_ROWS = 30;
 
 /** The status text of a transaction: true succeeded, false failed, anything else waits. */
 export function statusLabel(status: unknown): string {
@@ -60,68 +53,25 @@ export function TransactionRow({ item }: { item: Transaction }) {
   );
 }
 
-const keyOf = (item: Transaction) => String(item.id);
 const renderRow = ({ item }: { item: Transaction }) => <TransactionRow item={item} />;
-const Separator = () => <Layout.Spacer height={16} />;
 
 type Props = StackScreenProps<ParamListBase>;
 
 /** The rider's balance transactions, newest first, a page more at each scroll to the end. */
 export function TransactionsScreen(_props: Props) {
   useLocale();
-  const dispatch = storeKit.useDispatch();
-  const data = storeKit.useSelector(transaction.getData);
-  const total = storeKit.useSelector(transaction.getTotal);
-  const loaded = storeKit.useSelector(transaction.getLoaded);
-  const fetching = storeKit.useSelector(transaction.getEvent('fetch'));
-  const more = storeKit.useSelector(transaction.getEvent(['fetch', 'getmore']));
-
-  useEffect(() => {
-    dispatch(transaction.fetch());
-  }, [dispatch]);
-
-  const onScrollEnd = useCallback(() => {
-    if (more || data.length >= (typeof total === 'number' ? total : 0)) return;
-    dispatch(transaction.fetch({ getmore: true }));
-  }, [data.length, dispatch, more, total]);
+  const list = usePagedList(transaction);
 
   return (
-    <KeyboardAware.List
-      edges={EDGES}
-      style={styles.container}
-      contentContainerStyle={styles.content}
-      data={data}
-      keyExtractor={keyOf}
+    <StoredList
+      {...list}
       renderItem={renderRow}
-      initialNumToRender={Math.min(FIRST_ROWS, data.length)}
-      ItemSeparatorComponent={Separator}
-      bounces={loaded}
-      onScrollEnd={onScrollEnd}
-      refreshControl={
-        <Loader.Refresh
-          refreshing={fetching && !more}
-          offset={16}
-          onRefresh={() => dispatch(transaction.fetch())}
-        />
-      }
-      ListFooterComponent={<Loader.Screen loading={more} />}
-      ListEmptyComponent={
-        loaded ? (
-          <Empty theme="background" title={t('transactions_screen.empty_title')} />
-        ) : (
-          <Loader.Screen loading={fetching} />
-        )
-      }
+      empty={<Empty theme="background" title={t('transactions_screen.empty_title')} />}
       testID="transactions.screen"
     />
   );
 }
 
 TransactionsScreen.options = headerOptions('transactions_screen.headline');
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, padding: 32 },
-});
 
 export default TransactionsScreen;

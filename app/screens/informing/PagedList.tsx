@@ -1,31 +1,16 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { KeyboardAware } from '@/components/Container';
 import { Empty } from '@/components/Empty';
 import { Layout } from '@/components/Layout';
-import { Loader } from '@/components/Loader';
 import { Tabs } from '@/components/Tabs';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
-import type { RootState } from '@/core/store/types';
 import type { ScreenOptionSet } from '@/navigation/types';
 import { BackButton, LocalizedTitle } from '@/screens/account/header';
 import account from '@/store/account';
-import type { FetchPayload, PagedRecord } from '@/store/paged';
-import type { ActionCreator, ProcessKey } from '@/core/store/kit';
-
-const EDGES = ['left', 'right', 'bottom'] as const;
-const FIRST_ROWS = 30;
-
-/** What a list screen needs of its paged slice. */
-export interface PagedSlice<T extends PagedRecord> {
-  fetch: ActionCreator<FetchPayload | void, Record<string, never>>;
-  getData: (state: RootState) => T[];
-  getTotal: (state: RootState) => number | undefined;
-  getLoaded: (state: RootState) => boolean;
-  getEvent: (key: ProcessKey) => (state: RootState) => boolean;
-}
+import type { PagedRecord } from '@/store/paged';
+import { StoredList, usePagedList, type PagedSlice } from '@/screens/shared/StoredList';
 
 interface PagedListProps<T extends PagedRecord> {
   slice: PagedSlice<T>;
@@ -36,7 +21,6 @@ interface PagedListProps<T extends PagedRecord> {
   testID: string;
 }
 
-const keyOf = (item: PagedRecord) => String(item.id);
 const Separator = () => <Layout.Separator indent={8} />;
 
 /**
@@ -50,50 +34,17 @@ export function PagedList<T extends PagedRecord>({
   empty,
   testID,
 }: PagedListProps<T>) {
-  const dispatch = storeKit.useDispatch();
-  const data = storeKit.useSelector(slice.getData);
-  const total = storeKit.useSelector(slice.getTotal);
-  const loaded = storeKit.useSelector(slice.getLoaded);
-  const fetching = storeKit.useSelector(slice.getEvent('fetch'));
-  const more = storeKit.useSelector(slice.getEvent(['fetch', 'getmore']));
-  const rows = visible ? visible(data) : data;
-
-  useEffect(() => {
-    dispatch(slice.fetch());
-  }, [dispatch, slice]);
-
-  const onScrollEnd = useCallback(() => {
-    if (more || data.length >= (typeof total === 'number' ? total : 0)) return;
-    dispatch(slice.fetch({ getmore: true }));
-  }, [data.length, dispatch, more, slice, total]);
+  const list = usePagedList(slice);
+  const rows = visible ? visible(list.data) : list.data;
 
   return (
-    <KeyboardAware.List
-      edges={EDGES}
-      style={styles.container}
-      contentContainerStyle={styles.content}
+    <StoredList
+      {...list}
       data={rows}
-      keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
-      initialNumToRender={Math.min(FIRST_ROWS, rows.length)}
-      ItemSeparatorComponent={Separator}
-      bounces={loaded}
-      onScrollEnd={onScrollEnd}
-      refreshControl={
-        <Loader.Refresh
-          refreshing={fetching && !more}
-          offset={16}
-          onRefresh={() => dispatch(slice.fetch())}
-        />
-      }
-      ListFooterComponent={<Loader.Screen loading={more} />}
-      ListEmptyComponent={
-        loaded ? (
-          <Empty title={localization.t(empty)} testID={`${testID}.empty`} />
-        ) : (
-          <Loader.Screen loading={fetching} />
-        )
-      }
+      separator={Separator}
+      contentStyle={styles.content}
+      empty={<Empty title={localization.t(empty)} testID={`${testID}.empty`} />}
       testID={testID}
     />
   );
@@ -130,5 +81,5 @@ export const listOptions =
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, padding: 32, paddingTop: 16 },
+  content: { paddingTop: 16 },
 });

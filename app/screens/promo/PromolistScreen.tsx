@@ -4,17 +4,16 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Layout } from '@/components/Layout';
-import { Loader } from '@/components/Loader';
 import { colors, radius, shadows } from '@/components/Theme';
 import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { headerOptions, useLocale } from '@/screens/account/header';
+import { StoredList } from '@/screens/shared/StoredList';
 import account from '@/store/account';
 import promo, { type Promocode } from '@/store/promo';
 
@@ -22,8 +21,6 @@ import { codeDescription, codeExpiry, codeName, codeOptions } from './codes';
 import { alertApplied } from './PromocodeScreen';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
-const FIRST_ROWS = 30;
 
 const promos = ({ fill, size }: { fill: string; size: number }) => (
   <Icon name="promos" fill={fill} size={size} />
@@ -65,10 +62,6 @@ export function PromoCard({ code, onApply }: { code: Promocode; onApply: (code: 
   );
 }
 
-const keyOf = (code: Promocode, index: number) =>
-  code?.id != null ? String(code.id) : `code-${index}`;
-const Separator = () => <Layout.Spacer height={16} />;
-
 type Props = StackScreenProps<ParamListBase>;
 
 /** The promo codes the service holds for the rider, each applied with a button. */
@@ -103,30 +96,13 @@ export function PromolistScreen({ navigation, route }: Props) {
   );
 
   return (
-    <KeyboardAware.List
-      edges={EDGES}
-      style={styles.container}
-      contentContainerStyle={styles.content}
+    <StoredList
       data={data}
-      keyExtractor={keyOf}
+      loaded={loaded}
+      fetching={fetching}
+      onRefresh={() => dispatch(promo.fetch())}
       renderItem={({ item }) => <PromoCard code={item} onApply={onApply} />}
-      initialNumToRender={Math.min(FIRST_ROWS, data.length)}
-      ItemSeparatorComponent={Separator}
-      bounces={loaded}
-      refreshControl={
-        <Loader.Refresh
-          refreshing={fetching}
-          offset={16}
-          onRefresh={() => dispatch(promo.fetch())}
-        />
-      }
-      ListEmptyComponent={
-        loaded ? (
-          <Empty theme="background" title={t('promolist_screen.empty_title')} />
-        ) : (
-          <Loader.Screen loading={fetching} />
-        )
-      }
+      empty={<Empty theme="background" title={t('promolist_screen.empty_title')} />}
       testID="promolist.screen"
     />
   );
@@ -135,8 +111,6 @@ export function PromolistScreen({ navigation, route }: Props) {
 PromolistScreen.options = headerOptions('promolist_screen.headline');
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, padding: 32 },
   card: {
     alignSelf: 'stretch',
     borderRadius: radius.square,
