@@ -193,6 +193,7 @@ describe('a ride on the web', () => {
 
     await page.locator(id('star-5')).first().click(WAIT);
     await (await shown(page, 'finish.comment')).fill('Smooth ride, thanks');
+    await screenshot(page, 'ride-finish-form');
     const before = await lastSequence();
     await press(page, 'finish.submit');
     await shown(page, 'map.screen');
