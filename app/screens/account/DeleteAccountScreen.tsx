@@ -4,7 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import { useCountdown } from '@/components/Countdown';
 import {
   Field,
@@ -17,7 +16,6 @@ import {
   validation,
   type InjectedFormProps,
 } from '@/components/Form';
-import { useAnimatedHeader } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
@@ -26,12 +24,11 @@ import storeKit from '@/core/store/kit';
 import type { AppDispatch } from '@/core/store/types';
 import account from '@/store/account';
 import { Otp } from '@/store/otp';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { headerOptions, useLocale } from './header';
-import { ScreenStyles } from './styles';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 export const FORM_NAME = 'account.delete';
 
@@ -77,7 +74,6 @@ type Props = StackScreenProps<ParamListBase>;
 export function DeleteAccountScreen({ navigation, route }: Props) {
   useLocale();
   const dispatch = storeKit.useDispatch();
-  const { onScroll } = useAnimatedHeader();
 
   const [lifetime] = useState(() => codeLifetime((route.params as { time?: unknown })?.time));
   const { seconds, onStart } = useCountdown(lifetime);
@@ -113,30 +109,22 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
   );
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={ScreenStyles.container}
-        contentContainerStyle={ScreenStyles.content}
-        onScroll={onScroll}
-        testID="delete.screen"
-      >
-        <Typography type="subtitle" alignment="center">
-          {t('delete_profile_screen.title')}
-        </Typography>
-        <Layout.Spacer height={32} />
-        <DeleteAccountForm length={Otp.length} onSubmit={onSubmit} />
-        <Layout.Spacer flex={1} height={48} />
-        <Button.Contain
-          label={t('delete_profile_screen.submit_button', { seconds })}
-          inactive={invalid}
-          disabled={invalid}
-          loading={submitting}
-          onPress={() => dispatch(submit(FORM_NAME))}
-          testID="delete.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScreen testID="delete.screen">
+      <Typography type="subtitle" alignment="center">
+        {t('delete_profile_screen.title')}
+      </Typography>
+      <Layout.Spacer height={32} />
+      <DeleteAccountForm length={Otp.length} onSubmit={onSubmit} />
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        label={t('delete_profile_screen.submit_button', { seconds })}
+        inactive={invalid}
+        disabled={invalid}
+        loading={submitting}
+        onPress={() => dispatch(submit(FORM_NAME))}
+        testID="delete.submit"
+      />
+    </PaddedScreen>
   );
 }
 

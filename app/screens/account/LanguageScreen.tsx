@@ -4,20 +4,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
-import { useAnimatedHeader } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Tile } from '@/components/Tile';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import language from '@/store/language';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { headerOptions, useLocale } from './header';
-import { ScreenStyles } from './styles';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 const separator = <Layout.Spacer height={16} />;
 
@@ -26,7 +23,6 @@ type Props = StackScreenProps<ParamListBase>;
 export function LanguageScreen({ navigation }: Props) {
   const current = useLocale();
   const dispatch = storeKit.useDispatch();
-  const { onScroll } = useAnimatedHeader();
   const locales = storeKit.useSelector(language.getLocales);
   const titles = storeKit.useSelector(language.getTitles);
   const changing = storeKit.useSelector(language.getEvent('change'));
@@ -49,43 +45,35 @@ export function LanguageScreen({ navigation }: Props) {
   };
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={ScreenStyles.container}
-        contentContainerStyle={ScreenStyles.content}
-        onScroll={onScroll}
-        testID="language.screen"
-      >
-        <Layout.Column separator={separator}>
-          {locales.map((code) => (
-            <Tile.General
-              key={code}
-              shape="square"
-              outline
-              title={localization.parse(titles[code], { defaultValue: code })}
-              trailing={() => (
-                <View pointerEvents="none">
-                  <Input.Checkbox.Control value={code === chosen} />
-                </View>
-              )}
-              disabled={code === chosen}
-              onPress={() => setChosen(code)}
-              testID={`language.${code}`}
-            />
-          ))}
-        </Layout.Column>
-        <Layout.Spacer flex={1} height={48} />
-        <Button.Contain
-          label={t('change_language_screen.submit_button')}
-          loading={changing}
-          disabled={unchanged}
-          inactive={unchanged}
-          onPress={onApply}
-          testID="language.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScreen testID="language.screen">
+      <Layout.Column separator={separator}>
+        {locales.map((code) => (
+          <Tile.General
+            key={code}
+            shape="square"
+            outline
+            title={localization.parse(titles[code], { defaultValue: code })}
+            trailing={() => (
+              <View pointerEvents="none">
+                <Input.Checkbox.Control value={code === chosen} />
+              </View>
+            )}
+            disabled={code === chosen}
+            onPress={() => setChosen(code)}
+            testID={`language.${code}`}
+          />
+        ))}
+      </Layout.Column>
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        label={t('change_language_screen.submit_button')}
+        loading={changing}
+        disabled={unchanged}
+        inactive={unchanged}
+        onPress={onApply}
+        testID="language.submit"
+      />
+    </PaddedScreen>
   );
 }
 

@@ -5,7 +5,7 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
-import { KeyboardAware, useKeyboard } from '@/components/Container';
+import { useKeyboard } from '@/components/Container';
 import {
   initialize,
   isInvalid,
@@ -15,7 +15,7 @@ import {
   submit,
   submitPattern,
 } from '@/components/Form';
-import { Header, useAnimatedHeader } from '@/components/Header';
+import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
@@ -28,6 +28,7 @@ import auth from '@/store/auth';
 import general from '@/store/general';
 import language from '@/store/language';
 import order from '@/store/order';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { headerOptions, useLocale } from './header';
 import {
@@ -38,10 +39,8 @@ import {
   updatePayloadOf,
   type ProfileValues,
 } from './ProfileForm';
-import { ScreenStyles } from './styles';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -66,7 +65,6 @@ export function LanguageButton({ navigation }: { navigation: Props['navigation']
 export function ProfileScreen({ navigation }: Props) {
   useLocale();
   const dispatch = storeKit.useDispatch();
-  const { onScroll } = useAnimatedHeader();
   const { shown: keyboard } = useKeyboard();
 
   const profile = storeKit.useSelector(account.getProfile);
@@ -144,58 +142,50 @@ export function ProfileScreen({ navigation }: Props) {
   const idle = invalid || pristine;
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={ScreenStyles.container}
-        contentContainerStyle={ScreenStyles.content}
-        onScroll={onScroll}
-        testID="profile.screen"
-      >
-        <Typography type="title" theme="accent" alignment="center">
-          {String(masks.phone.format(profile?.phone ?? '') ?? '')}
-        </Typography>
-        <Layout.Spacer height={24} />
-        <ProfileForm
-          initialValues={initialValues}
-          onSubmit={onSubmit}
-          editable={!signingOut}
-          readonly={readonly}
-          consent={consent}
+    <PaddedScreen testID="profile.screen">
+      <Typography type="title" theme="accent" alignment="center">
+        {String(masks.phone.format(profile?.phone ?? '') ?? '')}
+      </Typography>
+      <Layout.Spacer height={24} />
+      <ProfileForm
+        initialValues={initialValues}
+        onSubmit={onSubmit}
+        editable={!signingOut}
+        readonly={readonly}
+        consent={consent}
+      />
+      <Layout.Spacer flex={1} height={48} />
+      {saving ? (
+        <Button.Outline
+          label={t('update_profile_screen.submit_button')}
+          inactive={idle}
+          disabled={idle || signingOut}
+          loading={submitting}
+          onPress={() => dispatch(submit(FORM_NAME))}
+          testID="profile.submit"
         />
-        <Layout.Spacer flex={1} height={48} />
-        {saving ? (
-          <Button.Outline
-            label={t('update_profile_screen.submit_button')}
-            inactive={idle}
-            disabled={idle || signingOut}
-            loading={submitting}
-            onPress={() => dispatch(submit(FORM_NAME))}
-            testID="profile.submit"
+      ) : null}
+      {keyboard ? null : (
+        <>
+          <Layout.Spacer height={16} />
+          <Button.Contain
+            theme="primary"
+            label={t('update_profile_screen.signout_button')}
+            disabled={submitting}
+            loading={signingOut}
+            onPress={onSignout}
+            testID="profile.signout"
           />
-        ) : null}
-        {keyboard ? null : (
-          <>
-            <Layout.Spacer height={16} />
-            <Button.Contain
-              theme="primary"
-              label={t('update_profile_screen.signout_button')}
-              disabled={submitting}
-              loading={signingOut}
-              onPress={onSignout}
-              testID="profile.signout"
-            />
-            <Layout.Spacer height={16} />
-            <Button.Highlight
-              label={t('update_profile_screen.delete_button')}
-              disabled={submitting}
-              onPress={onDelete}
-              testID="profile.delete"
-            />
-          </>
-        )}
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+          <Layout.Spacer height={16} />
+          <Button.Highlight
+            label={t('update_profile_screen.delete_button')}
+            disabled={submitting}
+            onPress={onDelete}
+            testID="profile.delete"
+          />
+        </>
+      )}
+    </PaddedScreen>
   );
 }
 

@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import { useCountdown } from '@/components/Countdown';
 import {
   Field,
@@ -18,7 +17,6 @@ import {
   validation,
   type InjectedFormProps,
 } from '@/components/Form';
-import { useAnimatedHeader } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
@@ -29,14 +27,12 @@ import type { routes } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
 import auth, { type CodeValues, type ConfirmValues } from '@/store/auth';
 import { Otp } from '@/store/otp';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { backHeaderOptions } from './backButton';
 import { leaveSignIn, useSignedInExit, whenIdle } from './navigation';
-import { PaddedScreenStyles } from './styles';
 
 export const FORM_NAME = 'auth.confirm';
-
-const EDGES = ['right', 'bottom', 'left'] as const;
 
 /** The seconds to wait before the first resend: the service's `time`, else the default. */
 export function initialWait(time: unknown): number {
@@ -77,7 +73,6 @@ export function ConfirmScreen({ navigation, route }: Props) {
   useSignedInExit(navigation);
   const store = useStore<RootState>();
   const dispatch = storeKit.useDispatch();
-  const { onScroll } = useAnimatedHeader();
 
   const values = route.params?.values as CodeValues | undefined;
   const [wait] = useState(() => initialWait(route.params?.time));
@@ -135,52 +130,44 @@ export function ConfirmScreen({ navigation, route }: Props) {
 
   const phone = masks.phone.format(values?.phone);
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={PaddedScreenStyles.container}
-        contentContainerStyle={PaddedScreenStyles.content}
-        onScroll={onScroll}
-        testID="confirm.screen"
-      >
-        <Typography type="title" alignment="center">
-          {localization.t('confirm_screen.headline')}
-        </Typography>
-        <Layout.Spacer height={8} />
-        <Typography type="text" alignment="center">
-          {localization.t('confirm_screen.title', { phone: String(phone ?? '') })}
-        </Typography>
-        <Layout.Spacer height={32} />
-        <ConfirmForm
-          length={Otp.length}
-          resending={resending}
-          initialValues={initialValues}
-          onSubmit={onSubmit}
-        />
-        <Layout.Spacer height={24} />
-        <Button.Text
-          theme="placeholder"
-          label={
-            seconds > 0
-              ? localization.t('confirm_screen.resend_wait', { seconds })
-              : localization.t('confirm_screen.resend_submit')
-          }
-          disabled={seconds > 0}
-          loading={resending}
-          onPress={onResend}
-          testID="confirm.resend"
-        />
-        <Layout.Spacer flex={1} height={48} />
-        <Button.Contain
-          label={localization.t('confirm_screen.submit_button')}
-          inactive={invalid}
-          disabled={invalid || resending}
-          loading={submitting}
-          onPress={() => dispatch(submit(FORM_NAME))}
-          testID="confirm.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScreen testID="confirm.screen">
+      <Typography type="title" alignment="center">
+        {localization.t('confirm_screen.headline')}
+      </Typography>
+      <Layout.Spacer height={8} />
+      <Typography type="text" alignment="center">
+        {localization.t('confirm_screen.title', { phone: String(phone ?? '') })}
+      </Typography>
+      <Layout.Spacer height={32} />
+      <ConfirmForm
+        length={Otp.length}
+        resending={resending}
+        initialValues={initialValues}
+        onSubmit={onSubmit}
+      />
+      <Layout.Spacer height={24} />
+      <Button.Text
+        theme="placeholder"
+        label={
+          seconds > 0
+            ? localization.t('confirm_screen.resend_wait', { seconds })
+            : localization.t('confirm_screen.resend_submit')
+        }
+        disabled={seconds > 0}
+        loading={resending}
+        onPress={onResend}
+        testID="confirm.resend"
+      />
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        label={localization.t('confirm_screen.submit_button')}
+        inactive={invalid}
+        disabled={invalid || resending}
+        loading={submitting}
+        onPress={() => dispatch(submit(FORM_NAME))}
+        testID="confirm.submit"
+      />
+    </PaddedScreen>
   );
 }
 

@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import { Layout } from '@/components/Layout';
 import { Loader } from '@/components/Loader';
 import { Splash } from '@/components/Splash';
@@ -17,9 +16,9 @@ import { routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import auth, { type InitializeResult } from '@/store/auth';
 import general from '@/store/general';
+import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { replaceRoute, whenIdle } from './navigation';
-import { PaddedScreenStyles } from './styles';
 
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -99,36 +98,29 @@ export function InitialScreen({ navigation, route }: Props) {
   }
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={PaddedScreenStyles.container}
-        contentContainerStyle={PaddedScreenStyles.content}
-        testID="initial.screen"
-      >
-        <Layout.Spacer flex={1} height={32} />
-        <View style={styles.logo}>
-          <Splash.Logo style={styles.mark} />
-        </View>
-        <Layout.Spacer flex={3} height={48} />
-        <Typography alignment="center">{localization.t('exception.unknown')}</Typography>
-        {failure.message ? (
-          <>
-            <Layout.Spacer height={8} />
-            <Typography type="caption" theme="placeholder" alignment="center">
-              {failure.message}
-            </Typography>
-          </>
-        ) : null}
-        <Layout.Spacer height={32} />
-        <Button.Contain
-          label={localization.t('action.connect')}
-          loading={busy}
-          onPress={() => void run()}
-          testID="initial.retry"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScroll edges={EDGES} testID="initial.screen">
+      <Layout.Spacer flex={1} height={32} />
+      <View style={styles.logo}>
+        <Splash.Logo style={styles.mark} />
+      </View>
+      <Layout.Spacer flex={3} height={48} />
+      <Typography alignment="center">{localization.t('exception.unknown')}</Typography>
+      {failure.message ? (
+        <>
+          <Layout.Spacer height={8} />
+          <Typography type="caption" theme="placeholder" alignment="center">
+            {failure.message}
+          </Typography>
+        </>
+      ) : null}
+      <Layout.Spacer height={32} />
+      <Button.Contain
+        label={localization.t('action.connect')}
+        loading={busy}
+        onPress={() => void run()}
+        testID="initial.retry"
+      />
+    </PaddedScroll>
   );
 }
 

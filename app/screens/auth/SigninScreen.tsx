@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware, useKeyboard } from '@/components/Container';
+import { useKeyboard } from '@/components/Container';
 import { Flags } from '@/components/Flags';
 import {
   Field,
@@ -25,9 +25,9 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
 import auth, { type CodeResult, type SigninValues } from '@/store/auth';
+import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { rejectionField, useSignedInExit, whenIdle } from './navigation';
-import { PaddedScreenStyles } from './styles';
 
 export const FORM_NAME = 'auth.signin';
 
@@ -101,42 +101,35 @@ export function SigninScreen({ navigation, route }: Props) {
   );
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={PaddedScreenStyles.container}
-        contentContainerStyle={PaddedScreenStyles.content}
-        testID="signin.screen"
-      >
-        <Header.Backdrop />
-        <Typography type="title" alignment="left">
-          {localization.t('signin_screen.headline')}
-        </Typography>
-        <Layout.Spacer height={24} />
-        <SigninForm
-          initialValues={initialValues}
-          onSubmit={onSubmit}
-          autoFocus={route.params?.autoFocus === true}
-        />
-        <Layout.Spacer flex={3} height={48} />
-        {keyboard ? null : (
-          <>
-            <Button.Highlight
-              label={localization.t('signin_screen.signup_button')}
-              disabled={submitting}
-              onPress={() => navigation.navigate(routes.auth.signup)}
-              testID="signin.signup"
-            />
-            <Layout.Spacer height={16} />
-          </>
-        )}
-        <Button.Contain
-          label={localization.t('signin_screen.submit_button')}
-          {...button}
-          testID="signin.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScroll edges={EDGES} testID="signin.screen">
+      <Header.Backdrop />
+      <Typography type="title" alignment="left">
+        {localization.t('signin_screen.headline')}
+      </Typography>
+      <Layout.Spacer height={24} />
+      <SigninForm
+        initialValues={initialValues}
+        onSubmit={onSubmit}
+        autoFocus={route.params?.autoFocus === true}
+      />
+      <Layout.Spacer flex={3} height={48} />
+      {keyboard ? null : (
+        <>
+          <Button.Highlight
+            label={localization.t('signin_screen.signup_button')}
+            disabled={submitting}
+            onPress={() => navigation.navigate(routes.auth.signup)}
+            testID="signin.signup"
+          />
+          <Layout.Spacer height={16} />
+        </>
+      )}
+      <Button.Contain
+        label={localization.t('signin_screen.submit_button')}
+        {...button}
+        testID="signin.submit"
+      />
+    </PaddedScroll>
   );
 }
 

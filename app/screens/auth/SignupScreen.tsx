@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
-import { KeyboardAware, useKeyboard } from '@/components/Container';
+import { useKeyboard } from '@/components/Container';
 import { Flags } from '@/components/Flags';
 import {
   Field,
@@ -19,7 +19,6 @@ import {
   type FieldBinding,
   type InjectedFormProps,
 } from '@/components/Form';
-import { useAnimatedHeader } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
@@ -31,15 +30,13 @@ import { routes } from '@/navigation/routes';
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
 import auth, { type CodeResult, type SignupValues } from '@/store/auth';
 import general from '@/store/general';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { backHeaderOptions } from './backButton';
 import { rejectionField, useSignedInExit, whenIdle } from './navigation';
 import { phoneParam } from './SigninScreen';
-import { PaddedScreenStyles } from './styles';
 
 export const FORM_NAME = 'auth.signup';
-
-const EDGES = ['right', 'bottom', 'left'] as const;
 
 const flag = ({ input }: FieldBinding) => <Flags.Icon code={input.value as string} />;
 
@@ -158,7 +155,6 @@ type Props = StackScreenProps<AuthStackParamList, typeof routes.auth.signup>;
 export function SignupScreen({ navigation, route }: Props) {
   useSignedInExit(navigation);
   const store = useStore<RootState>();
-  const { onScroll } = useAnimatedHeader();
   const { shown: keyboard } = useKeyboard();
   const submitting = storeKit.useSelector(isSubmitting(FORM_NAME));
   const button = useSubmitButton(FORM_NAME);
@@ -218,44 +214,36 @@ export function SignupScreen({ navigation, route }: Props) {
   );
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={PaddedScreenStyles.container}
-        contentContainerStyle={PaddedScreenStyles.content}
-        onScroll={onScroll}
-        testID="signup.screen"
-      >
-        <Typography type="title" alignment="left">
-          {localization.t('singup_screen.headline')}
-        </Typography>
-        <Layout.Spacer height={24} />
-        <SignupForm
-          initialValues={initialValues}
-          onSubmit={onSubmit}
-          autoFocus={route.params?.autoFocus === true}
-          consent={consent}
-          onDocument={onDocument}
-        />
-        <Layout.Spacer flex={1} height={48} />
-        {keyboard ? null : (
-          <>
-            <Button.Highlight
-              label={localization.t('singup_screen.signin_button')}
-              disabled={submitting}
-              onPress={() => navigation.popTo(routes.auth.signin)}
-              testID="signup.signin"
-            />
-            <Layout.Spacer height={16} />
-          </>
-        )}
-        <Button.Contain
-          label={localization.t('singup_screen.submit_button')}
-          {...button}
-          testID="signup.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScreen testID="signup.screen">
+      <Typography type="title" alignment="left">
+        {localization.t('singup_screen.headline')}
+      </Typography>
+      <Layout.Spacer height={24} />
+      <SignupForm
+        initialValues={initialValues}
+        onSubmit={onSubmit}
+        autoFocus={route.params?.autoFocus === true}
+        consent={consent}
+        onDocument={onDocument}
+      />
+      <Layout.Spacer flex={1} height={48} />
+      {keyboard ? null : (
+        <>
+          <Button.Highlight
+            label={localization.t('singup_screen.signin_button')}
+            disabled={submitting}
+            onPress={() => navigation.popTo(routes.auth.signin)}
+            testID="signup.signin"
+          />
+          <Layout.Spacer height={16} />
+        </>
+      )}
+      <Button.Contain
+        label={localization.t('singup_screen.submit_button')}
+        {...button}
+        testID="signup.submit"
+      />
+    </PaddedScreen>
   );
 }
 

@@ -5,7 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import {
   Field,
   bindForm,
@@ -16,7 +15,6 @@ import {
   useSubmitButton,
   type InjectedFormProps,
 } from '@/components/Form';
-import { useAnimatedHeader } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { colors, radius } from '@/components/Theme';
@@ -26,6 +24,7 @@ import storeKit from '@/core/store/kit';
 import type { AppDispatch } from '@/core/store/types';
 import billing, { type ReplenishResult } from '@/store/billing';
 import { headerOptions, useLocale } from '@/screens/account/header';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { addAmount, amountLabel } from './amount';
 import { AmountShortcuts, type AmountShortcut } from './AmountShortcuts';
@@ -33,7 +32,6 @@ import { endCheck, isPaymentAddress, refusePage, showPaymentPage } from './payme
 import { useAmountRules } from './ReplenishForm';
 
 const { t, l } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 export const FORM_NAME = 'balance.gift';
 
@@ -105,7 +103,6 @@ type Props = StackScreenProps<ParamListBase>;
 /** A top-up of another rider's balance, named by a phone number, paid on a payment page. */
 export function BalanceGiftScreen({ navigation }: Props) {
   useLocale();
-  const { onScroll } = useAnimatedHeader();
   const button = useSubmitButton(FORM_NAME);
   const amount = storeKit.useSelector((state) => selectFieldValues(FORM_NAME)(state, 'amount'));
 
@@ -137,36 +134,25 @@ export function BalanceGiftScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={styles.container}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        bounces
-        testID="gift.screen"
-      >
-        <Typography type="text" alignment="center">
-          {t('balance_gift_screen.description')}
-        </Typography>
-        <Layout.Spacer height={24} />
-        <BalanceGiftForm initialValues={INITIAL_VALUES} onSubmit={onSubmit} />
-        <Layout.Spacer flex={1} height={48} />
-        <Button.Contain
-          label={t('balance_gift_screen.submit_button', { amount: amountLabel(amount) })}
-          {...button}
-          testID="gift.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScreen bounces testID="gift.screen">
+      <Typography type="text" alignment="center">
+        {t('balance_gift_screen.description')}
+      </Typography>
+      <Layout.Spacer height={24} />
+      <BalanceGiftForm initialValues={INITIAL_VALUES} onSubmit={onSubmit} />
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        label={t('balance_gift_screen.submit_button', { amount: amountLabel(amount) })}
+        {...button}
+        testID="gift.submit"
+      />
+    </PaddedScreen>
   );
 }
 
 BalanceGiftScreen.options = headerOptions('balance_gift_screen.headline');
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, alignItems: 'stretch', padding: 32 },
   box: { backgroundColor: colors.background, borderRadius: radius.square, padding: 16 },
 });
 

@@ -5,9 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import { submitPattern } from '@/components/Form';
-import { useAnimatedHeader } from '@/components/Header';
 import { Layout } from '@/components/Layout';
 import { Loader } from '@/components/Loader';
 import { Typography } from '@/components/Typography';
@@ -18,6 +16,7 @@ import { routes } from '@/navigation/routes';
 import account from '@/store/account';
 import billing, { type ReplenishResult } from '@/store/billing';
 import { headerOptions, useLocale } from '@/screens/account/header';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { endCheck, isPaymentAddress, refusePage, showPaymentPage } from './payment';
 import { ReplenishForm, type ReplenishValues } from './ReplenishForm';
@@ -25,7 +24,6 @@ import { ReplenishForm, type ReplenishValues } from './ReplenishForm';
 export { FORM_NAME } from './ReplenishForm';
 
 const { t, l } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 const SIDE = 32;
 
 type Props = StackScreenProps<ParamListBase>;
@@ -35,7 +33,6 @@ export function BalanceScreen({ navigation }: Props) {
   useLocale();
   const dispatch = storeKit.useDispatch();
   const insets = useSafeAreaInsets();
-  const { onScroll } = useAnimatedHeader();
   const profile = storeKit.useSelector(account.getProfile);
   const refreshing = storeKit.useSelector(account.getEvent('fetch'));
 
@@ -69,70 +66,62 @@ export function BalanceScreen({ navigation }: Props) {
   const balance = Number(profile?.total_balance);
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={styles.container}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        bounces
-        refreshControl={
-          <Loader.Refresh
-            refreshing={refreshing}
-            offset={16}
-            onRefresh={() => dispatch(account.fetch())}
-          />
-        }
-        testID="balance.screen"
-      >
-        <View style={{ marginLeft: -(insets.left + SIDE) }}>
-          <Layout.Row space={16} alignment="center" flex={[-1, 1]}>
-            <Image
-              source={require('@/resources/wallet.png')}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-            <View style={styles.balance}>
-              <Typography type="text" theme="placeholder" alignment="left">
-                {t('balance_screen.current_balance')}
-              </Typography>
-              <Layout.Spacer height={8} />
-              <Button.Contain
-                theme="primary"
-                shape="square"
-                disabled
-                label={l('currency', Number.isFinite(balance) ? balance : 0)}
-                testID="balance.total"
-              />
-              <Layout.Spacer height={8} />
-              <Button.Contain
-                theme="surface"
-                shape="square"
-                label={t('balance_screen.transactions_button')}
-                onPress={() => navigation.navigate(routes.balance.history)}
-                testID="balance.transactions"
-              />
-            </View>
-          </Layout.Row>
-        </View>
-        <ReplenishForm onSubmit={onSubmit} />
-        <Layout.Spacer flex={1} height={48} />
-        <Button.Contain
-          theme="surface"
-          label={t('balance_screen.balance_gift_button')}
-          onPress={() => navigation.navigate(routes.balance.gift)}
-          testID="balance.gift"
+    <PaddedScreen
+      bounces
+      refreshControl={
+        <Loader.Refresh
+          refreshing={refreshing}
+          offset={16}
+          onRefresh={() => dispatch(account.fetch())}
         />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+      }
+      testID="balance.screen"
+    >
+      <View style={{ marginLeft: -(insets.left + SIDE) }}>
+        <Layout.Row space={16} alignment="center" flex={[-1, 1]}>
+          <Image
+            source={require('@/resources/wallet.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <View style={styles.balance}>
+            <Typography type="text" theme="placeholder" alignment="left">
+              {t('balance_screen.current_balance')}
+            </Typography>
+            <Layout.Spacer height={8} />
+            <Button.Contain
+              theme="primary"
+              shape="square"
+              disabled
+              label={l('currency', Number.isFinite(balance) ? balance : 0)}
+              testID="balance.total"
+            />
+            <Layout.Spacer height={8} />
+            <Button.Contain
+              theme="surface"
+              shape="square"
+              label={t('balance_screen.transactions_button')}
+              onPress={() => navigation.navigate(routes.balance.history)}
+              testID="balance.transactions"
+            />
+          </View>
+        </Layout.Row>
+      </View>
+      <ReplenishForm onSubmit={onSubmit} />
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        theme="surface"
+        label={t('balance_screen.balance_gift_button')}
+        onPress={() => navigation.navigate(routes.balance.gift)}
+        testID="balance.gift"
+      />
+    </PaddedScreen>
   );
 }
 
 BalanceScreen.options = headerOptions('balance_screen.headline');
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, alignItems: 'stretch', padding: SIDE },
   picture: { width: 175, height: 165, marginBottom: -24 },
   balance: { alignSelf: 'stretch', alignItems: 'stretch' },
 });

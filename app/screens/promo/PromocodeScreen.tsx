@@ -4,7 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import {
   Field,
   bindForm,
@@ -14,18 +13,16 @@ import {
   validation,
   type InjectedFormProps,
 } from '@/components/Form';
-import { useAnimatedHeader } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import type { AppDispatch } from '@/core/store/types';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
 import account from '@/store/account';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 export const FORM_NAME = 'account.promocode';
 
@@ -69,7 +66,6 @@ type Props = StackScreenProps<ParamListBase>;
 /** Applies a typed promo code. */
 export function PromocodeScreen({ navigation }: Props) {
   useLocale();
-  const { onScroll } = useAnimatedHeader();
   const button = useSubmitButton(FORM_NAME);
 
   const onSubmit = useMemo(
@@ -88,27 +84,19 @@ export function PromocodeScreen({ navigation }: Props) {
   );
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={ScreenStyles.container}
-        contentContainerStyle={ScreenStyles.content}
-        onScroll={onScroll}
-        testID="promocode.screen"
-      >
-        <Typography type="text" alignment="center">
-          {t('promocode_screen.title')}
-        </Typography>
-        <Layout.Spacer height={32} />
-        <PromocodeForm onSubmit={onSubmit} />
-        <Layout.Spacer flex={1} height={48} />
-        <Button.Contain
-          label={t('promocode_screen.submit_button')}
-          {...button}
-          testID="promocode.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScreen testID="promocode.screen">
+      <Typography type="text" alignment="center">
+        {t('promocode_screen.title')}
+      </Typography>
+      <Layout.Spacer height={32} />
+      <PromocodeForm onSubmit={onSubmit} />
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        label={t('promocode_screen.submit_button')}
+        {...button}
+        testID="promocode.submit"
+      />
+    </PaddedScreen>
   );
 }
 

@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import {
   Field,
   bindForm,
@@ -14,7 +13,6 @@ import {
   validation,
   type InjectedFormProps,
 } from '@/components/Form';
-import { useAnimatedHeader } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { localization } from '@/core/localization';
@@ -22,10 +20,9 @@ import storeKit from '@/core/store/kit';
 import type { AppDispatch } from '@/core/store/types';
 import account, { type ContactPayload } from '@/store/account';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 export const FORM_NAME = 'account.contact';
 
@@ -72,7 +69,6 @@ type Props = StackScreenProps<ParamListBase>;
 
 export function ContactScreen({ navigation }: Props) {
   useLocale();
-  const { onScroll } = useAnimatedHeader();
   const profile = storeKit.useSelector(account.getProfile);
   const button = useSubmitButton(FORM_NAME);
   const email = profile?.email ?? '';
@@ -90,29 +86,21 @@ export function ContactScreen({ navigation }: Props) {
   );
 
   return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={EDGES}
-        style={ScreenStyles.container}
-        contentContainerStyle={ScreenStyles.content}
-        onScroll={onScroll}
-        testID="contact.screen"
-      >
-        <Image
-          source={require('@/resources/contact_us.png')}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-        <Layout.Spacer height={32} />
-        <ContactForm initialValues={initialValues} onSubmit={onSubmit} />
-        <Layout.Spacer flex={1} height={48} />
-        <Button.Contain
-          label={t('contact_us_screen.submit_button')}
-          {...button}
-          testID="contact.submit"
-        />
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+    <PaddedScreen testID="contact.screen">
+      <Image
+        source={require('@/resources/contact_us.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <Layout.Spacer height={32} />
+      <ContactForm initialValues={initialValues} onSubmit={onSubmit} />
+      <Layout.Spacer flex={1} height={48} />
+      <Button.Contain
+        label={t('contact_us_screen.submit_button')}
+        {...button}
+        testID="contact.submit"
+      />
+    </PaddedScreen>
   );
 }
 
