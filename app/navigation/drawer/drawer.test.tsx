@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -163,5 +163,26 @@ describe('drawer menu presses', () => {
     await act(() => ref.goBack());
     await waitFor(() => expect(screen.getByText('closed')).toBeOnTheScreen());
     await stop();
+  });
+});
+
+describe('drawer frame', () => {
+  it('clips the open panel and the content it moves aside', async () => {
+    function Opened() {
+      const { openDrawer, visible } = useDrawerContext();
+      useEffect(() => {
+        openDrawer();
+      }, [openDrawer]);
+      return <Text>{visible ? 'open' : 'closed'}</Text>;
+    }
+    await render(
+      <Drawer.Container drawerContent={() => <Text>menu</Text>}>
+        <Opened />
+      </Drawer.Container>,
+    );
+    await waitFor(() => expect(screen.getByText('open')).toBeOnTheScreen());
+    // Nothing of the drawer may stand out of its frame: on the web that widens the page, which
+    // the browser then scrolls sideways and leaves scrolled after the drawer has closed.
+    expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject({ overflow: 'hidden' });
   });
 });

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
 import { useFocusedRouteName } from '../kit';
@@ -80,7 +80,7 @@ function Container({
 
   return (
     <Context.Provider value={value}>
-      <View style={styles.fill}>
+      <View style={styles.frame}>
         {background ? (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             {background.render()}
@@ -126,8 +126,20 @@ export function useChangeScreen(callback: () => void) {
 
 export const Drawer = Object.freeze({ Container, Context });
 
+/**
+ * The frame keeps the panel and the content moved aside with it inside the window. On the web an
+ * open drawer would otherwise widen the page by its own width, and the browser, bringing a pressed
+ * or focused element into view, scrolls the page sideways; the page stays scrolled once the drawer
+ * has closed, and the screen then sits to the left of the window. Clipping (unlike `hidden`) leaves
+ * the frame nothing to scroll.
+ */
+const frame: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ flex: 1, overflow: 'clip' } as unknown as ViewStyle)
+    : { flex: 1, overflow: 'hidden' };
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  frame,
   transparent: { flex: 1, backgroundColor: 'transparent' },
 });
 

@@ -144,11 +144,15 @@ const SIDE = 162;
 export function Environment({ visible, label }: EnvironmentProps) {
   if (!visible) return null;
   return (
-    <View pointerEvents="none" style={styles.ribbonBox} testID="environment">
-      <View style={styles.strip}>
-        <Text style={styles.ribbonText} numberOfLines={1}>
-          {(label || 'Unknown').toUpperCase()}
-        </Text>
+    // The corner square clips the turned box, which would otherwise stand out of the window and
+    // widen the web page.
+    <View pointerEvents="none" style={styles.ribbonCorner}>
+      <View pointerEvents="none" style={styles.ribbonBox} testID="environment">
+        <View style={styles.strip}>
+          <Text style={styles.ribbonText} numberOfLines={1}>
+            {(label || 'Unknown').toUpperCase()}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -174,6 +178,16 @@ const styles = StyleSheet.create({
   content: { marginTop: 8, gap: 2 },
   title: { fontSize: 15, lineHeight: 19, fontFamily: fonts.semibold, color: colors.text },
   message: { fontSize: 13, lineHeight: 17, fontFamily: fonts.regular, color: colors.text },
+  ribbonCorner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: SIDE,
+    height: SIDE,
+    overflow: 'hidden',
+    zIndex: 1000,
+    elevation: 1000,
+  },
   ribbonBox: {
     position: 'absolute',
     top: 0,
@@ -181,8 +195,6 @@ const styles = StyleSheet.create({
     width: SIDE,
     height: SIDE,
     justifyContent: 'center',
-    zIndex: 1000,
-    elevation: 1000,
     // Turned clockwise about its centre, then moved two fifths of its side up its own axis.
     transform: [{ rotate: '45deg' }, { translateY: -SIDE * 0.4 }],
   },
