@@ -25,12 +25,15 @@ const scene = Object.freeze({
     elevation: 0,
     shadowOpacity: 0,
   }),
+  // The side containers lay their buttons out in a row (as the stack header does itself): the
+  // buttons keep to their edge and stand in the middle of the header's height.
   headerLeftContainerStyle: Object.freeze({
     paddingLeft: 16,
     flexGrow: 1,
     flexBasis: 0,
-    alignItems: 'flex-start',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
   }),
   headerTitleContainerStyle: Object.freeze({
     flexShrink: 1,
@@ -43,8 +46,9 @@ const scene = Object.freeze({
     paddingRight: 16,
     flexGrow: 1,
     flexBasis: 0,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
   }),
   headerTitleAlign: 'center',
   headerShadowVisible: false,
