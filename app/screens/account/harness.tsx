@@ -2,20 +2,20 @@
 // drawn with a root stack shaped as the app's own, whose main stack holds these screens beside a
 // stand-in map, and stand-ins for the callback screens. Tests only; the app never imports it.
 import { Pressable, Text, View } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 
-import { Alert, type AlertButton } from '@/components/Alert';
-import { ModalQueue } from '@/components/ModalQueue';
-import { StoreProvider } from '@/core/store';
+import type { AlertButton } from '@/components/Alert';
 import { routes } from '@/navigation/routes';
 import type { ScreenRegistry } from '@/navigation/types';
 import type { Launched } from '@/store/auth/fixture';
+import {
+  drawTree,
+  focused,
+  quietTransitions,
+  screensOf,
+  type Navigation,
+} from '@/screens/shared/testing';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -62,17 +62,9 @@ function Webview({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="webview">{`${title} ${uri}`}</Text>;
 }
 
-// The stack's card transitions end on animation frames of their own, outside any test step;
-// their "not wrapped in act" notices say nothing about the screens and are left out.
-const report = console.error.bind(console);
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
-  const from = new Error().stack ?? '';
-  if (notice && /@react-navigation[\\/]stack|react-native-screens/.test(from)) return;
-  report(...args);
-});
+quietTransitions();
 
-export type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+export type { Navigation };
 
 /**
  * Draws the screens of the registries in a main stack on the store, the map first and then the
@@ -83,52 +75,35 @@ export async function drawScreens(
   registries: readonly ScreenRegistry[],
   first: { name: string; params?: object },
 ): Promise<Navigation> {
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const entries = registries.flat();
   function MainStack() {
     return (
       <Main.Navigator id={routes.main.stack} screenOptions={still}>
         <Main.Screen name={routes.main.mapview} component={Mapview} />
-        {entries.map((entry) => (
-          <Main.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={entry.options as never}
-            initialParams={entry.name === first.name ? first.params : undefined}
-          />
-        ))}
+        {screensOf(Main, entries, first)}
       </Main.Navigator>
     );
   }
-  await render(
-    <StoreProvider store={app.store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          routes: [
-            {
-              name: routes.main.stack,
-              state: {
-                index: 1,
-                routes: [{ name: routes.main.mapview }, { name: first.name, params: first.params }],
-              },
-            },
-          ],
-        }}
-      >
-        <Root.Navigator screenOptions={{ ...still, headerShown: false }}>
-          <Root.Screen name={routes.main.stack} component={MainStack} />
-          <Root.Screen name={routes.callback.actions} component={Actions} />
-          <Root.Screen name={routes.callback.webview} component={Webview} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ModalQueue.Builder />
-      <Alert.Builder />
-    </StoreProvider>,
+  return drawTree(
+    app,
+    <Root.Navigator screenOptions={{ ...still, headerShown: false }}>
+      <Root.Screen name={routes.main.stack} component={MainStack} />
+      <Root.Screen name={routes.callback.actions} component={Actions} />
+      <Root.Screen name={routes.callback.webview} component={Webview} />
+    </Root.Navigator>,
+    {
+      routes: [
+        {
+          name: routes.main.stack,
+          state: {
+            index: 1,
+            routes: [{ name: routes.main.mapview }, { name: first.name, params: first.params }],
+          },
+        },
+      ],
+    },
   );
-  return navigation;
 }
 
 /** The focused route's name. */
-export const current = (navigation: Navigation) => navigation.getCurrentRoute()?.name;
+export const current = focused;

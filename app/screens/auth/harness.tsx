@@ -2,20 +2,18 @@
 // stack shaped as the app's own, holding these screens and stand-ins for the stacks that follow
 // them. Tests only; the app never imports it.
 import { Pressable, Text, View } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 
-import { Alert } from '@/components/Alert';
-import { ModalQueue } from '@/components/ModalQueue';
-import { StoreProvider } from '@/core/store';
 import { routes } from '@/navigation/routes';
-import type { ScreenEntry } from '@/navigation/types';
 import type { Launched } from '@/store/auth/fixture';
+import {
+  drawTree,
+  quietTransitions,
+  screensOf,
+  type First,
+  type Navigation,
+} from '@/screens/shared/testing';
 
 import { AuthScreens, RootScreens } from '.';
 
@@ -23,19 +21,6 @@ const Root = createStackNavigator();
 const Auth = createStackNavigator();
 
 const still = { animation: 'none', headerShown: false } as const;
-
-const screensOf = (Stack: typeof Root, entries: readonly ScreenEntry[], first?: First) =>
-  entries.map((entry) => (
-    <Stack.Screen
-      key={entry.name}
-      name={entry.name}
-      component={entry.component}
-      options={entry.options as never}
-      initialParams={entry.name === first?.name ? first.params : undefined}
-    />
-  ));
-
-type First = { name: string; params?: object };
 
 function AuthStack() {
   return (
@@ -71,40 +56,25 @@ function Webview({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
-// The stack's card transitions end on animation frames of their own, outside any test step;
-// their "not wrapped in act" notices say nothing about the screens and are left out.
-const report = console.error.bind(console);
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
-  const from = new Error().stack ?? '';
-  if (notice && /@react-navigation[\\/]stack|react-native-screens/.test(from)) return;
-  report(...args);
-});
+quietTransitions();
 
-export type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+export type { Navigation };
 
 /** Draws the app's root stack from the initial screen (or another first route) on the store. */
 export async function drawApp(
   app: Launched,
   first: First = { name: routes.root.initial },
 ): Promise<Navigation> {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <StoreProvider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator initialRouteName={first.name} screenOptions={still}>
-          {screensOf(Root, RootScreens, first)}
-          <Root.Screen name={routes.root.onboarding} component={Onboarding} />
-          <Root.Screen name={routes.auth.stack} component={AuthStack} />
-          <Root.Screen name={routes.main.stack} component={MainStack} />
-          <Root.Screen name={routes.callback.webview} component={Webview} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ModalQueue.Builder />
-      <Alert.Builder />
-    </StoreProvider>,
+  return drawTree(
+    app,
+    <Root.Navigator initialRouteName={first.name} screenOptions={still}>
+      {screensOf(Root, RootScreens, first)}
+      <Root.Screen name={routes.root.onboarding} component={Onboarding} />
+      <Root.Screen name={routes.auth.stack} component={AuthStack} />
+      <Root.Screen name={routes.main.stack} component={MainStack} />
+      <Root.Screen name={routes.callback.webview} component={Webview} />
+    </Root.Navigator>,
   );
-  return navigation;
 }
 
 /** The names of the root stack's routes and, inside "auth", the sign-in stack's, in order. */

@@ -3,20 +3,20 @@
 // view screen that reports the page addresses a test makes it visit. Tests only.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { Alert } from '@/components/Alert';
-import { ModalQueue } from '@/components/ModalQueue';
-import { StoreProvider } from '@/core/store';
 import { routes } from '@/navigation/routes';
 import type { WebviewParams } from '@/navigation/types';
 import type { Launched } from '@/store/auth/fixture';
+import {
+  drawTree,
+  focused,
+  quietTransitions,
+  screensOf,
+  type Navigation,
+} from '@/screens/shared/testing';
 
 import { BalanceScreens } from '.';
 
@@ -33,14 +33,7 @@ function MainStack({ route }: StackScreenProps<ParamListBase>) {
       initialRouteName={first}
       screenOptions={{ animation: 'none' }}
     >
-      {BalanceScreens.map((entry) => (
-        <Main.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={entry.options as never}
-        />
-      ))}
+      {screensOf(Main, BalanceScreens)}
     </Main.Navigator>
   );
 }
@@ -77,37 +70,20 @@ export async function visit(url: string): Promise<void> {
   await act(async () => go(url));
 }
 
-// The stack's card transitions end on animation frames of their own, outside any test step;
-// their "not wrapped in act" notices say nothing about the screens and are left out.
-const report = console.error.bind(console);
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
-  const from = new Error().stack ?? '';
-  if (notice && /@react-navigation[\\/]stack|react-native-screens/.test(from)) return;
-  report(...args);
-});
+quietTransitions();
 
-export type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+export type { Navigation };
 
 /** Draws the root stack on the store, the main stack opened at `first`. */
 export async function drawApp(app: Launched, first: string = routes.balance.details) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <StoreProvider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator initialRouteName={routes.main.stack} screenOptions={still}>
-          <Root.Screen name={routes.main.stack} component={MainStack} initialParams={{ first }} />
-          <Root.Screen name={routes.callback.webview} component={Webview} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ModalQueue.Builder />
-      <Alert.Builder />
-    </StoreProvider>,
+  return drawTree(
+    app,
+    <Root.Navigator initialRouteName={routes.main.stack} screenOptions={still}>
+      <Root.Screen name={routes.main.stack} component={MainStack} initialParams={{ first }} />
+      <Root.Screen name={routes.callback.webview} component={Webview} />
+    </Root.Navigator>,
   );
-  return navigation;
 }
 
 /** The focused route's name, inside the main stack when it is in front. */
-export function focused(navigation: Navigation): string | undefined {
-  return navigation.getCurrentRoute()?.name;
-}
+export { focused };
