@@ -1,19 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { current, drawScreens } from './harness';
@@ -26,18 +17,11 @@ const SCREENS = [
   },
 ];
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
 afterEach(() => act(settle));
 
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 const button = () => screen.getByTestId('delete.submit');
 
 async function atDeletion(params: object | undefined, table: Routes = {}) {

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { actions } from '@/core/store/kit';
 import { StoreProvider } from '@/core/store';
@@ -11,17 +10,9 @@ import { routes as names } from '@/navigation/routes';
 import { screensOf } from '@/navigation/screens';
 import { pushStandIn } from '@/platform/push';
 import auth from '@/store/auth';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import language from '@/store/language';
+import { screenService } from '@/screens/shared/testing';
 
 import { current, drawScreens } from './harness';
 import { LanguageScreen } from './LanguageScreen';
@@ -32,22 +23,15 @@ const SCREENS = [
   { name: names.account.language, component: LanguageScreen, options: LanguageScreen.options },
 ];
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
 afterEach(async () => {
   await act(settle);
   localization.setup('en');
 });
 
 const idle = () => act(settle);
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 const LANGUAGES = [

@@ -1,21 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import { routes as names } from '@/navigation/routes';
 import account from '@/store/account';
 import auth from '@/store/auth';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import order from '@/store/order';
+import { screenService } from '@/screens/shared/testing';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { current, drawScreens } from './harness';
@@ -30,8 +21,6 @@ const SCREENS = [
   },
 ];
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
 const RIDER = {
   id: 7,
   name: 'Olena Koval',
@@ -40,19 +29,14 @@ const RIDER = {
   subscribed_for_emails: false,
 };
 
-let service: FakeService;
+const service = screenService();
 
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
 afterEach(settle);
 
 /** Lets the answers on their way arrive and the screens draw what they change. */
 const idle = () => act(settle);
 
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 
 function answer(table: Routes) {
   service.handle(

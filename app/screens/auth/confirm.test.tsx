@@ -1,24 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
-import { launch, reset, routes, serve, stop, wait, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, wait, type Routes } from '@/store/auth/fixture';
 import { Otp } from '@/store/otp';
+import { screenService } from '@/screens/shared/testing';
 
 import { drawApp } from './harness';
 
 const KNOWN = '380501234567';
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
-
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 
 /** Signs in with the known number, the service naming `login` as its answer. */
 async function atConfirm(login: Record<string, unknown>, extra: Routes = {}) {

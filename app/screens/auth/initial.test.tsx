@@ -1,30 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, Reply } from '@/core/http/testing';
+import type { Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
-import { launch, reset, routes, seed, serve, stop, wait, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, seed, wait, type Routes } from '@/store/auth/fixture';
 import general from '@/store/general';
+import { screenService } from '@/screens/shared/testing';
 
 import { drawApp, routeNames } from './harness';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
 const failed = (message: string): Reply => ({ status: 500, body: { success: false, message } });
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
+const service = screenService();
 
 function answer(table: Routes) {
   service.handle(routes({ 'GET icons': ok({ icons: [] }), ...table }));
 }
 
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 const UNKNOWN = () => localization.t('exception.unknown');
 
 describe('start-up', () => {

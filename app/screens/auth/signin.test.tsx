@@ -1,31 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, Reply } from '@/core/http/testing';
+import type { Reply } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
-import {
-  launch,
-  reset,
-  routes,
-  serve,
-  stop,
-  stored,
-  wait,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, stored, wait, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { drawApp, routeNames } from './harness';
 
 const KNOWN = '380501234567';
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
+const service = screenService();
 
 const SERVICE: Routes = {
   'GET settings': ok(),
@@ -41,7 +25,7 @@ function answer(extra: Routes = {}) {
   service.handle(routes({ ...SERVICE, ...extra }));
 }
 
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 
 async function typePhone(testID: string, digits: string) {
   await fireEvent.changeText(screen.getByTestId(testID), digits);

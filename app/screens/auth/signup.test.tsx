@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
-import type { FakeService, Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
-import { launch, reset, routes, serve, stop, wait, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, wait, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { drawApp, routeNames } from './harness';
 
 const NEW = '380509999999';
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
 const t = (key: string) => localization.t(key);
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
+const service = screenService();
 
 function answer(extra: Routes = {}, settings: Record<string, unknown> = {}) {
   service.handle(
@@ -37,7 +30,7 @@ function answer(extra: Routes = {}, settings: Record<string, unknown> = {}) {
   );
 }
 
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 
 /** From the initial screen through an unknown number on sign-in to sign-up. */
 async function atSignup() {

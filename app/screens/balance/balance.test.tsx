@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { isSubmitting } from '@/components/Form';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
 import general from '@/store/general';
-import { launch, reset, routes, serve, settle, stop, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { drawApp, focused, visit } from './harness';
 import { FORM_NAME } from './ReplenishForm';
@@ -15,17 +16,10 @@ const TIERS = 'GET account/balance/bonus-replenishments';
 const TOP_UP = 'POST account/balance/replenish';
 const PAGE = 'https://pay.example.com/payment/7';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
-let service: FakeService;
+const service = screenService();
 let balance = 120;
 
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
 beforeEach(async () => {
-  await reset();
   locationStandIn.reset();
   locationStandIn.set({ permission: 'granted' });
   locationStandIn.at(50.45, 30.52, 8);

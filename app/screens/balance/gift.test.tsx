@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
 import general from '@/store/general';
-import { launch, reset, routes, serve, settle, stop, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { drawApp, focused, visit, type Navigation } from './harness';
 
@@ -12,16 +13,9 @@ const TOP_UP = 'POST account/balance/replenish';
 const PAGE = 'https://pay.example.com/payment/9';
 const FRIEND = '380671112233';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
 beforeEach(async () => {
-  await reset();
   locationStandIn.reset();
   locationStandIn.set({ permission: 'granted' });
   locationStandIn.at(50.45, 30.52, 8);

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import transaction, { type Transaction } from '@/store/transaction';
-import { launch, reset, routes, serve, settle, stop, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { drawApp } from './harness';
 
 const LIST = 'GET account/transactions';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
 afterEach(settle);
 
 const answer = (table: Routes) => service.handle(routes(table));

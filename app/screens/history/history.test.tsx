@@ -1,27 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { mapsStandIn } from '@/platform/maps';
 import { drawScreens, focused } from '@/screens/informing/harness';
 import type { RideRecord } from '@/store/history';
-import { launch, reset, routes, serve, settle, stop, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { HistoryScreens } from '.';
 import { cardRows } from './rides';
 
 const LIST = 'GET rides';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
 beforeEach(async () => {
-  await reset();
   mapsStandIn.reset();
 });
 afterEach(settle);

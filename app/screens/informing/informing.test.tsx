@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import account from '@/store/account';
 import notice from '@/store/notice';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { InformingScreens } from '.';
 import { drawScreens, focused, scrollToEnd } from './harness';
@@ -23,15 +15,8 @@ const READ = 'POST account/notifications/read';
 const UNREADS = 'GET account/unread-count';
 const ARTICLES = 'GET articles';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
 afterEach(settle);
 
 const calls = (route: string): ReceivedRequest[] =>

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/informing/harness';
 import { ReferralScreens } from '@/screens/referral';
 import account from '@/store/account';
 import type { Promocode } from '@/store/promo';
-import { launch, reset, routes, serve, settle, stop, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { PromoScreens } from '.';
 import { codeDescription, codeName, codeOptions } from './codes';
@@ -15,15 +16,8 @@ const APPLY = 'POST account/apply-promocode';
 const CODES = 'GET account/my-promocodes';
 const APPLIED = 'Promo code successfully applied.';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
+const service = screenService();
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
-beforeEach(reset);
 afterEach(settle);
 
 const WELCOME: Promocode = {

@@ -1,30 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { deeplinkStandIn } from '@/platform/deeplink';
 import { drawScreens, focused } from '@/screens/informing/harness';
 import { PromoScreens } from '@/screens/promo';
 import account from '@/store/account';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { ReferralScreens } from '.';
 
 const REFERRALS = 'GET account/my-referrals';
 const CODES = 'GET account/my-promocodes';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
-let service: FakeService;
+const service = screenService();
 
 type Shared = { title?: string; text?: string };
 const host = globalThis as unknown as { navigator?: { share?: (data: Shared) => Promise<void> } };
@@ -32,12 +22,7 @@ const hadNavigator = 'navigator' in globalThis;
 let shared: Shared[];
 let closeSheet: () => void;
 
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
 beforeEach(async () => {
-  await reset();
   deeplinkStandIn.reset();
   shared = [];
   // The browser's share sheet; it resolves when the test closes it.

@@ -1,30 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
+import type { ReceivedRequest } from '@/core/http/testing';
 import { DateTime } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/informing/harness';
 import geolocation from '@/store/geolocation';
 import subscription from '@/store/subscription';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
+import { screenService } from '@/screens/shared/testing';
 
 import { SubscriptionsScreens } from '.';
 
 const PLANS = 'GET subscriptions';
 const BOUGHT = 'GET account/subscriptions';
 const BUY = 'POST subscriptions/buy';
-
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
 
 // Kyiv and Lviv, some 470 km apart.
 const KYIV = { id: 1, name: 'Kyiv', lat: 50.45, lng: 30.52 };
@@ -51,14 +41,9 @@ const PLAN_KYIV = {
 };
 const PLAN_LVIV = { id: 21, city_id: 2, title: 'Lviv month', price: 499, unlocks_count: 30 };
 
-let service: FakeService;
+const service = screenService();
 
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
 beforeEach(async () => {
-  await reset();
   DateTime.servertime(Date.now());
 });
 afterEach(settle);

@@ -1,35 +1,19 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeService, Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
-import {
-  launch,
-  reset,
-  routes,
-  seed,
-  serve,
-  settle,
-  stop,
-  type Routes,
-} from '@/store/auth/fixture';
+import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
 import { current, drawScreens } from '@/screens/account/harness';
+import { screenService } from '@/screens/shared/testing';
 
 import { TutorialScreens } from '.';
 
-const ok = (body: Record<string, unknown> = {}): Reply => ({ body: { success: true, ...body } });
-
-let service: FakeService;
+const service = screenService();
 let open: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await serve();
-});
-afterAll(stop);
 beforeEach(async () => {
-  await reset();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -40,7 +24,7 @@ afterEach(async () => {
 });
 
 const idle = () => act(settle);
-const sent = (path: string) => service.requests.filter((request) => request.path === path);
+const { sent } = service;
 const { t } = localization;
 
 /** Whether a screen-wide spinner is drawn. */
