@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Layout } from '@/components/Layout';
@@ -17,16 +16,15 @@ import { routes } from '@/navigation/routes';
 import { device } from '@/platform/device';
 import { Sharing } from '@/platform/share';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
 import account from '@/store/account';
 import deeplink from '@/store/deeplink';
 import promo from '@/store/promo';
 import referral from '@/store/referral';
+import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { PromotionsPicture } from './pictures';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 const redirect = ({ fill, size }: { fill: string; size: number }) => (
   <Icon name="redirect" fill={fill} size={size} />
@@ -77,12 +75,7 @@ export function InvitationScreen({ navigation }: Props) {
   };
 
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
-      testID="invitation.screen"
-    >
+    <PaddedScroll fields={false} testID="invitation.screen">
       <View style={styles.card}>
         <PromotionsPicture />
         <Layout.Spacer height={16} />
@@ -133,7 +126,7 @@ export function InvitationScreen({ navigation }: Props) {
         onPress={() => navigation.navigate(routes.account.promocode)}
         testID="invitation.enter"
       />
-    </KeyboardAware.View>
+    </PaddedScroll>
   );
 }
 

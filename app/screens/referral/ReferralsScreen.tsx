@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { KeyboardAware } from '@/components/Container';
 import { Empty } from '@/components/Empty';
 import { Layout } from '@/components/Layout';
 import { Loader } from '@/components/Loader';
@@ -11,13 +10,12 @@ import { colors, fonts, radius } from '@/components/Theme';
 import { DateTime, localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
 import referral, { type Referral } from '@/store/referral';
+import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { ReferralsPicture } from './pictures';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 /** A pill with a label at the left and a large value at the right. */
 export function ReferralsCounter({ label, value }: { label: string; value: string | number }) {
@@ -98,10 +96,8 @@ export function ReferralsScreen({ route }: Props) {
   }, []);
 
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
+    <PaddedScroll
+      fields={false}
       bounces={loaded}
       refreshControl={
         <Loader.Refresh
@@ -132,7 +128,7 @@ export function ReferralsScreen({ route }: Props) {
       ) : (
         <Empty theme="background" title={t('referrals_screen.empty_title')} />
       )}
-    </KeyboardAware.View>
+    </PaddedScroll>
   );
 }
 

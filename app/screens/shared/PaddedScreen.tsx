@@ -7,6 +7,8 @@ const EDGES = ['left', 'right', 'bottom'] as const;
 
 type PaddedScreenProps = Omit<KeyboardAwareViewProps, 'style' | 'contentContainerStyle'> & {
   edges?: readonly Edge[];
+  /** Whether the screen has fields to keep clear of the keyboard; by default it has. */
+  fields?: boolean;
 };
 
 /**
@@ -14,19 +16,23 @@ type PaddedScreenProps = Omit<KeyboardAwareViewProps, 'style' | 'contentContaine
  * to at least the screen's height, stretches its children and keeps 32 clear on every side.
  * Without a stack header of its own to fade in; see `PaddedScreen` for one.
  */
-export function PaddedScroll({ edges = EDGES, children, ...rest }: PaddedScreenProps) {
-  return (
-    <KeyboardAware.Keyboard>
-      <KeyboardAware.View
-        edges={edges}
-        style={ScreenStyles.container}
-        contentContainerStyle={ScreenStyles.content}
-        {...rest}
-      >
-        {children}
-      </KeyboardAware.View>
-    </KeyboardAware.Keyboard>
+export function PaddedScroll({
+  edges = EDGES,
+  fields = true,
+  children,
+  ...rest
+}: PaddedScreenProps) {
+  const view = (
+    <KeyboardAware.View
+      edges={edges}
+      style={ScreenStyles.container}
+      contentContainerStyle={ScreenStyles.content}
+      {...rest}
+    >
+      {children}
+    </KeyboardAware.View>
   );
+  return fields ? <KeyboardAware.Keyboard>{view}</KeyboardAware.Keyboard> : view;
 }
 
 /** `PaddedScroll` under a stack header whose divider fades in as the content scrolls. */

@@ -5,7 +5,6 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Layout } from '@/components/Layout';
 import { Loader } from '@/components/Loader';
@@ -15,8 +14,8 @@ import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { BackButton, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
 import subscription from '@/store/subscription';
+import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import {
   cityName,
@@ -31,7 +30,6 @@ import {
 } from './plans';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 export interface PurchaseDetailsParams {
   id?: number | string;
@@ -73,12 +71,7 @@ export function PurchaseDetailsScreen({ navigation, route }: Props) {
   const price = plan && counted(plan.price) ? priceText(plan.price) : '';
 
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
-      testID="subscription.details"
-    >
+    <PaddedScroll fields={false} testID="subscription.details">
       {plan ? (
         <>
           <Tile.Purchase
@@ -118,7 +111,7 @@ export function PurchaseDetailsScreen({ navigation, route }: Props) {
         onPress={onPurchase}
         testID="subscription.purchase"
       />
-    </KeyboardAware.View>
+    </PaddedScroll>
   );
 }
 

@@ -2,19 +2,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Accordion } from '@/components/Accordion';
-import { KeyboardAware } from '@/components/Container';
 import { Empty } from '@/components/Empty';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
 import subscription from '@/store/subscription';
+import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { entryDescription, entryTitle, faqOf } from './plans';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -29,12 +27,7 @@ export function PurchaseFaqScreen({ route }: Props) {
       : plans.filter((plan) => String(plan?.city_id) === String(city)).flatMap(faqOf);
 
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
-      testID="subscriptions.faq"
-    >
+    <PaddedScroll fields={false} testID="subscriptions.faq">
       {entries.length > 0 ? (
         <Accordion.Container multiple>
           {entries.map((entry, index) => (
@@ -46,7 +39,7 @@ export function PurchaseFaqScreen({ route }: Props) {
       ) : (
         <Empty theme="background" title={t('purchase_faq_screen.empty_title')} />
       )}
-    </KeyboardAware.View>
+    </PaddedScroll>
   );
 }
 

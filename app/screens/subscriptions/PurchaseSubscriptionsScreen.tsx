@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { KeyboardAware } from '@/components/Container';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Layout } from '@/components/Layout';
@@ -15,15 +14,14 @@ import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
 import geolocation from '@/store/geolocation';
 import type { City } from '@/store/shape/types';
 import subscription from '@/store/subscription';
+import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { cityName, planTitle, plansOf, priceText } from './plans';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 const redirect = ({ fill, size }: { fill: string; size: number }) => (
   <Icon name="redirect" fill={fill} size={size} />
@@ -62,10 +60,8 @@ export function PurchaseSubscriptionsScreen({ navigation }: Props) {
   }, [dispatch]);
 
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
+    <PaddedScroll
+      fields={false}
       bounces={loaded}
       refreshControl={
         <Loader.Refresh
@@ -121,7 +117,7 @@ export function PurchaseSubscriptionsScreen({ navigation }: Props) {
           </Typography>
         </>
       ) : null}
-    </KeyboardAware.View>
+    </PaddedScroll>
   );
 }
 

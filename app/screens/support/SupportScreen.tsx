@@ -3,21 +3,18 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
-import { KeyboardAware } from '@/components/Container';
-import { useAnimatedHeader } from '@/components/Header';
 import { Layout } from '@/components/Layout';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import general from '@/store/general';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { openLink, sendEmail } from './links';
 import { addressOf, hasText, telephone } from './useSupport';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 const separator = <Layout.Spacer height={16} />;
 
 const DOCUMENTS = ['payment_policy', 'terms_and_conditions', 'privacy_policy'] as const;
@@ -26,7 +23,6 @@ type Props = StackScreenProps<ParamListBase>;
 
 export function SupportScreen({ navigation }: Props) {
   useLocale();
-  const { onScroll } = useAnimatedHeader();
   const preferences = storeKit.useSelector(general.getPreferences) ?? {};
 
   const page = (title: string, value: unknown) => () => {
@@ -47,13 +43,7 @@ export function SupportScreen({ navigation }: Props) {
   const tile = { shape: 'square', shadow: true } as const;
 
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
-      onScroll={onScroll}
-      testID="support.screen"
-    >
+    <PaddedScreen fields={false} testID="support.screen">
       <Layout.Column separator={separator}>
         <Button.Contain
           {...tile}
@@ -136,7 +126,7 @@ export function SupportScreen({ navigation }: Props) {
           />
         ) : null}
       </Layout.Column>
-    </KeyboardAware.View>
+    </PaddedScreen>
   );
 }
 

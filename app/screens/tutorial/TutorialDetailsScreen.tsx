@@ -2,15 +2,11 @@ import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
-import { KeyboardAware } from '@/components/Container';
-import { useAnimatedHeader } from '@/components/Header';
 import { TutorialType } from '@/store/enums';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { TutorialSections } from './sections';
-
-const EDGES = ['left', 'right', 'bottom'] as const;
 
 /** Each topic's title key and section. */
 const PAGES: Readonly<Record<string, { title: string; Section: ComponentType }>> = Object.freeze({
@@ -38,19 +34,11 @@ type Props = StackScreenProps<ParamListBase>;
 
 export function TutorialDetailsScreen({ route }: Props) {
   useLocale();
-  const { onScroll } = useAnimatedHeader();
   const { Section } = pageOf(typeOf(route));
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
-      onScroll={onScroll}
-      bounces={false}
-      testID="tutorial.details"
-    >
+    <PaddedScreen fields={false} bounces={false} testID="tutorial.details">
       <Section />
-    </KeyboardAware.View>
+    </PaddedScreen>
   );
 }
 

@@ -1,8 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { KeyboardAware } from '@/components/Container';
-import { useAnimatedHeader } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Layout } from '@/components/Layout';
 import { Tile } from '@/components/Tile';
@@ -10,10 +8,9 @@ import { localization } from '@/core/localization';
 import { routes } from '@/navigation/routes';
 import { TutorialType } from '@/store/enums';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 const separator = <Layout.Spacer height={16} />;
 
 /** The topics, each with the route it opens. */
@@ -48,15 +45,8 @@ type Props = StackScreenProps<ParamListBase>;
 
 export function TutorialListScreen({ navigation }: Props) {
   useLocale();
-  const { onScroll } = useAnimatedHeader();
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
-      onScroll={onScroll}
-      testID="tutorial.list"
-    >
+    <PaddedScreen fields={false} testID="tutorial.list">
       <Layout.Column separator={separator}>
         {TOPICS.map((topic) => (
           <Tile.General
@@ -71,7 +61,7 @@ export function TutorialListScreen({ navigation }: Props) {
           />
         ))}
       </Layout.Column>
-    </KeyboardAware.View>
+    </PaddedScreen>
   );
 }
 

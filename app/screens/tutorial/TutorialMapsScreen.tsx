@@ -1,18 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { KeyboardAware } from '@/components/Container';
-import { useAnimatedHeader } from '@/components/Header';
 import { Layout } from '@/components/Layout';
 import { Tile } from '@/components/Tile';
 import { localization } from '@/core/localization';
 import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
+import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { pictures } from './pictures';
 
 const { t } = localization;
-const EDGES = ['left', 'right', 'bottom'] as const;
 const separator = <Layout.Spacer height={16} />;
 
 interface Legend {
@@ -35,15 +32,8 @@ type Props = StackScreenProps<ParamListBase>;
 /** The legend of the kinds of zone on the map. */
 export function TutorialMapsScreen(_props: Props) {
   useLocale();
-  const { onScroll } = useAnimatedHeader();
   return (
-    <KeyboardAware.View
-      edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
-      onScroll={onScroll}
-      testID="tutorial.maps"
-    >
+    <PaddedScreen fields={false} testID="tutorial.maps">
       <Layout.Column separator={separator}>
         {ZONES.map((zone) => (
           <Tile.Tutorial
@@ -54,7 +44,7 @@ export function TutorialMapsScreen(_props: Props) {
           />
         ))}
       </Layout.Column>
-    </KeyboardAware.View>
+    </PaddedScreen>
   );
 }
 
