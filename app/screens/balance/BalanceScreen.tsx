@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { submitPattern } from '@/components/Form';
 import { Layout } from '@/components/Layout';
-import { Loader } from '@/components/Loader';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
@@ -68,13 +67,8 @@ export function BalanceScreen({ navigation }: Props) {
   return (
     <PaddedScreen
       bounces
-      refreshControl={
-        <Loader.Refresh
-          refreshing={refreshing}
-          offset={16}
-          onRefresh={() => dispatch(account.fetch())}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={() => dispatch(account.fetch())}
       testID="balance.screen"
     >
       <View style={{ marginLeft: -(insets.left + SIDE) }}>

@@ -5,7 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Empty } from '@/components/Empty';
 import { Layout } from '@/components/Layout';
-import { Loader } from '@/components/Loader';
 import { colors, fonts, radius } from '@/components/Theme';
 import { DateTime, localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
@@ -99,13 +98,8 @@ export function ReferralsScreen({ route }: Props) {
     <PaddedScroll
       fields={false}
       bounces={loaded}
-      refreshControl={
-        <Loader.Refresh
-          refreshing={fetching}
-          offset={16}
-          onRefresh={() => dispatch(referral.fetch())}
-        />
-      }
+      refreshing={fetching}
+      onRefresh={() => dispatch(referral.fetch())}
       testID="referrals.screen"
     >
       <ReferralsPicture />

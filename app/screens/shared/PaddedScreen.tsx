@@ -1,5 +1,6 @@
 import { KeyboardAware, type Edge, type KeyboardAwareViewProps } from '@/components/Container';
 import { useAnimatedHeader } from '@/components/Header';
+import { Loader } from '@/components/Loader';
 import { ScreenStyles } from '@/screens/account/styles';
 
 /** Clear of the side and bottom insets; the stack header keeps the top. */
@@ -9,6 +10,9 @@ type PaddedScreenProps = Omit<KeyboardAwareViewProps, 'style' | 'contentContaine
   edges?: readonly Edge[];
   /** Whether the screen has fields to keep clear of the keyboard; by default it has. */
   fields?: boolean;
+  /** Pull to refresh: what a pull asks for, and whether that request runs. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
 };
 
 /**
@@ -19,6 +23,8 @@ type PaddedScreenProps = Omit<KeyboardAwareViewProps, 'style' | 'contentContaine
 export function PaddedScroll({
   edges = EDGES,
   fields = true,
+  onRefresh,
+  refreshing = false,
   children,
   ...rest
 }: PaddedScreenProps) {
@@ -27,6 +33,11 @@ export function PaddedScroll({
       edges={edges}
       style={ScreenStyles.container}
       contentContainerStyle={ScreenStyles.content}
+      refreshControl={
+        onRefresh ? (
+          <Loader.Refresh refreshing={refreshing} offset={16} onRefresh={onRefresh} />
+        ) : undefined
+      }
       {...rest}
     >
       {children}

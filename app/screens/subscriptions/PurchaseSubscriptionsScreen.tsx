@@ -63,13 +63,8 @@ export function PurchaseSubscriptionsScreen({ navigation }: Props) {
     <PaddedScroll
       fields={false}
       bounces={loaded}
-      refreshControl={
-        <Loader.Refresh
-          refreshing={fetching}
-          offset={16}
-          onRefresh={() => dispatch(subscription.fetch())}
-        />
-      }
+      refreshing={fetching}
+      onRefresh={() => dispatch(subscription.fetch())}
       testID="subscriptions.screen"
     >
       <Tile.General
