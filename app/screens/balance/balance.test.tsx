@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
 import { isSubmitting } from '@/components/Form';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
@@ -45,8 +44,7 @@ function answer(extra: Routes = {}) {
   service.handle(routes({ ...SERVICE, ...extra }));
 }
 
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { calls } = service;
 
 /** The app at the balance screen, with the service's settings fetched. */
 async function atBalance(settings: Record<string, unknown> = {}) {

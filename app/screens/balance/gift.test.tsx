@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
 import general from '@/store/general';
@@ -31,8 +30,7 @@ const SERVICE: Routes = {
 };
 
 const answer = (extra: Routes = {}) => service.handle(routes({ ...SERVICE, ...extra }));
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { calls } = service;
 
 /** The gift screen, opened from the balance screen, with the service's settings fetched. */
 async function atGift(settings: Record<string, unknown> = {}) {

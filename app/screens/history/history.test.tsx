@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { mapsStandIn } from '@/platform/maps';
 import { drawScreens, focused } from '@/screens/informing/harness';
@@ -44,8 +43,7 @@ function answer(extra: Routes = {}) {
   );
 }
 
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { calls } = service;
 
 const rows = (ride: Partial<RideRecord>) =>
   Object.fromEntries(

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import account from '@/store/account';
 import notice from '@/store/notice';
@@ -19,8 +18,7 @@ const service = screenService();
 
 afterEach(settle);
 
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { calls } = service;
 
 const thread = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

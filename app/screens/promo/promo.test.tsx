@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/informing/harness';
 import { ReferralScreens } from '@/screens/referral';
@@ -46,8 +45,7 @@ function answer(extra: Routes = {}) {
   );
 }
 
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { calls } = service;
 
 /** The hub in front, with the entry or the list opened from it. */
 async function fromHub(route: string, params?: object) {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { deeplinkStandIn } from '@/platform/deeplink';
 import { drawScreens, focused } from '@/screens/informing/harness';
@@ -56,8 +55,7 @@ function answer(extra: Routes = {}) {
   );
 }
 
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { calls } = service;
 
 async function atHub({ profile = true } = {}) {
   const app = await launch();

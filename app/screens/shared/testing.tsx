@@ -2,6 +2,7 @@
 // the pieces of the navigator harnesses that draw screens on the app's store. Tests only; the
 // app never imports it.
 import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -15,7 +16,7 @@ import { ModalQueue } from '@/components/ModalQueue';
 import type { FakeService, ReceivedRequest } from '@/core/http/testing';
 import { StoreProvider } from '@/core/store';
 import type { ScreenEntry } from '@/navigation/types';
-import { reset, serve, stop, type Launched } from '@/store/auth/fixture';
+import { matching, reset, serve, stop, type Launched } from '@/store/auth/fixture';
 
 /** The fake service a test file talks to. */
 export interface ScreenService {
@@ -25,6 +26,8 @@ export interface ScreenService {
   handle: FakeService['handle'];
   /** The requests received for one path. */
   sent(path: string): ReceivedRequest[];
+  /** The requests received for one "METHOD path". */
+  calls(route: string): ReceivedRequest[];
 }
 
 /**
@@ -48,6 +51,22 @@ export function screenService(): ScreenService {
     },
     handle: (handler) => running().handle(handler),
     sent: (path) => running().requests.filter((request) => request.path === path),
+    calls: (route) => matching(running().requests, route),
+  };
+}
+
+/** Every address can be opened outside the app, before each test; `open` records the opened. */
+export function linkingStandIn(): { readonly open: jest.SpyInstance } {
+  let open: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  return {
+    get open() {
+      if (!open) throw new Error('Linking is not stood in for yet');
+      return open;
+    },
   };
 }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
 import { DateTime } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/informing/harness';
@@ -59,8 +58,7 @@ function answer(extra: Routes = {}) {
   );
 }
 
-const calls = (route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+const { calls } = service;
 
 async function atPlans(position?: object) {
   const app = await launch();

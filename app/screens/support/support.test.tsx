@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Reply } from '@/core/http/testing';
@@ -9,17 +8,12 @@ import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixt
 import type { Preferences } from '@/store/general';
 import { current, drawScreens } from '@/screens/account/harness';
 import { TutorialScreens } from '@/screens/tutorial';
-import { screenService } from '@/screens/shared/testing';
+import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
 import { SupportScreens } from '.';
 
 const service = screenService();
-let open: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
+const linking = linkingStandIn();
 afterEach(async () => {
   await act(settle);
   jest.restoreAllMocks();
@@ -105,7 +99,7 @@ describe('support screen', () => {
     await fireEvent.press(screen.getByTestId('support.telegram'));
     await idle();
 
-    expect(open.mock.calls.map(([address]) => address)).toEqual([
+    expect(linking.open.mock.calls.map(([address]) => address)).toEqual([
       'mailto:help%40example.com?subject=Request%20from%20the%20app',
       'tel:+380441234567',
       'https://t.me/desk_uk',

@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localization } from '@/core/localization';
@@ -6,17 +5,12 @@ import { routes as names } from '@/navigation/routes';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
 import { current, drawScreens } from '@/screens/account/harness';
-import { screenService } from '@/screens/shared/testing';
+import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
 import { TutorialScreens } from '.';
 
 const service = screenService();
-let open: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
+const linking = linkingStandIn();
 afterEach(async () => {
   await act(settle);
   jest.restoreAllMocks();
@@ -122,7 +116,9 @@ describe('help topics', () => {
     );
     await fireEvent.press(screen.getByTestId('actions.0'));
     await idle();
-    expect(open).toHaveBeenCalledWith('mailto:help%40example.com?subject=Support%20service');
+    expect(linking.open).toHaveBeenCalledWith(
+      'mailto:help%40example.com?subject=Support%20service',
+    );
   });
 
   it('the zone legend names no real speed', async () => {
