@@ -1,16 +1,14 @@
 // The account on the web: the language changed to Ukrainian reaches the map, the drawer and the
 // service's calls; the profile edited and saved; the rider signed out.
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, screenshot } from '../browser';
+import { control, screenshot } from '../browser';
+import { browserSuite, id, shown as find, WAIT, withSession } from '../steps';
 
 const RIDER = '380501234567';
-const WAIT = { timeout: 20000 };
-
-const id = (testID: string) => `[data-testid="${testID}"]`;
 
 interface LoggedRequest {
   path: string;
@@ -27,28 +25,11 @@ async function requests(path: string, method?: string): Promise<LoggedRequest[]>
   return Array.isArray(found) ? found : (found.requests ?? []);
 }
 
-/** Waits until the element is on screen and takes clicks. */
-async function shown(page: Page, testID: string) {
-  const element = page.locator(id(testID)).last();
-  await element.waitFor({ state: 'visible', ...WAIT });
-  return element;
-}
+/** Waits until the element is on screen and takes clicks: the newest copy where there are two. */
+const shown = (page: Page, testID: string) => find(page, testID, 'last');
 
 /** The app launched with the rider's token already stored, as after an earlier sign-in. */
-async function signedIn(browser: Browser, phone = RIDER) {
-  const { token } = await control<{ token: string }>('session', { phone });
-  const app = await openApp(browser, { path: '/__blank' });
-  await app.context.addInitScript((value: string) => {
-    const entry = {
-      token: JSON.stringify(value),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    window.localStorage.setItem('secure.persist_auth', JSON.stringify(entry));
-  }, token);
-  await app.page.goto(new URL('/', app.page.url()).href);
-  await shown(app.page, 'map.screen');
-  return app;
-}
+const signedIn = (browser: Browser, phone = RIDER) => withSession(browser, phone, 'last');
 
 /** Opens the side menu from the map and waits until it has slid in. */
 async function openDrawer(page: Page) {
@@ -74,18 +55,9 @@ async function back(page: Page) {
 }
 
 describe('the account on the web', () => {
-  let browser: Browser;
-  const opened: BrowserContext[] = [];
+  const suite = browserSuite();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
-    await control('reset', {});
     // A rider whose name is not complete yet: the name stays editable.
     await control('users', { phone: RIDER, name: 'Olena', email: '' });
     await control('fail', {
@@ -97,11 +69,7 @@ describe('the account on the web', () => {
     });
   });
 
-  const open = async () => {
-    const app = await signedIn(browser);
-    opened.push(app.context);
-    return app;
-  };
+  const open = () => suite.keep(signedIn(suite.browser));
 
   it('Ukrainian chosen on the language screen reaches the map, the drawer and the service', async () => {
     const { page } = await open();

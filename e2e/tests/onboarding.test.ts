@@ -1,14 +1,13 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, screenshot } from '../browser';
+import { control, openApp, screenshot } from '../browser';
+import { browserSuite, enterCode, enterPhone, id, shown, WAIT } from '../steps';
 
 const KNOWN = '380501234567';
 const NEW_RIDER = '380507654321';
-const CODE = '1234';
-const WAIT = { timeout: 20000 };
 
 interface LoggedRequest {
   method: string;
@@ -17,29 +16,9 @@ interface LoggedRequest {
   query?: Record<string, string>;
 }
 
-const id = (testID: string) => `[data-testid="${testID}"]`;
-
 async function requests(path: string): Promise<LoggedRequest[]> {
   return (await control<{ requests: LoggedRequest[] }>(`requests?path=${encodeURIComponent(path)}`))
     .requests;
-}
-
-/** Waits until the element is on screen and takes clicks (the splash has gone). */
-async function shown(page: Page, testID: string) {
-  const element = page.locator(id(testID)).first();
-  await element.waitFor({ state: 'visible', ...WAIT });
-  return element;
-}
-
-async function enterPhone(page: Page, phone: string) {
-  const field = await shown(page, 'signin.phone');
-  await field.fill(phone);
-  await page.locator(id('signin.submit')).click(WAIT);
-}
-
-async function enterCode(page: Page) {
-  const code = await shown(page, 'confirm.code');
-  await code.fill(CODE);
 }
 
 /** Fills in the sign-up form for a new rider and sends it. */
@@ -80,25 +59,9 @@ async function dismissBanners(page: Page, count: number): Promise<string[]> {
 }
 
 describe('onboarding on the web', () => {
-  let browser: Browser;
-  const opened: BrowserContext[] = [];
+  const suite = browserSuite();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
-    await control('reset', {});
-  });
-
-  const open = async () => {
-    const app = await openApp(browser);
-    opened.push(app.context);
-    return app;
-  };
+  const open = () => suite.keep(openApp(suite.browser));
 
   it('a sign-up leads through the onboarding to the map, with the banners on the way', async () => {
     const { page, errors } = await open();

@@ -1,13 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, screenshot, SERVICE_URL, WEB_URL } from '../browser';
+import { control, openApp, screenshot, SERVICE_URL, WEB_URL } from '../browser';
+import { browserSuite, CODE, enterCode, enterPhone, id, shown, WAIT } from '../steps';
 
 const KNOWN = '380501234567';
-const CODE = '1234';
-const WAIT = { timeout: 20000 };
 
 interface LoggedRequest {
   method: string;
@@ -15,8 +14,6 @@ interface LoggedRequest {
   status: number;
   body?: unknown;
 }
-
-const id = (testID: string) => `[data-testid="${testID}"]`;
 
 async function requests(path?: string): Promise<LoggedRequest[]> {
   const query = path ? `requests?path=${encodeURIComponent(path)}` : 'requests';
@@ -33,23 +30,7 @@ async function logged(path: string): Promise<LoggedRequest[]> {
   return [];
 }
 
-/** Waits until the element is on screen and takes clicks (the splash has gone). */
-async function shown(page: Page, testID: string) {
-  const element = page.locator(id(testID)).first();
-  await element.waitFor({ state: 'visible', ...WAIT });
-  return element;
-}
-
-async function signIn(page: Page, phone = KNOWN) {
-  const field = await shown(page, 'signin.phone');
-  await field.fill(phone);
-  await page.locator(id('signin.submit')).click(WAIT);
-}
-
-async function enterCode(page: Page) {
-  const code = await shown(page, 'confirm.code');
-  await code.fill(CODE);
-}
+const signIn = (page: Page, phone = KNOWN) => enterPhone(page, phone);
 
 /** A fresh launch signed in with the seeded rider, on the map. */
 async function signedIn(browser: Browser) {
@@ -77,25 +58,9 @@ async function backgroundAndBack(page: Page) {
 }
 
 describe('sign-in on the web', () => {
-  let browser: Browser;
-  const opened: BrowserContext[] = [];
+  const suite = browserSuite();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
-    await control('reset', {});
-  });
-
-  const open = async () => {
-    const app = await openApp(browser);
-    opened.push(app.context);
-    return app;
-  };
+  const open = () => suite.keep(openApp(suite.browser));
 
   it('a fresh launch reaches the sign-in screen', async () => {
     const { page, errors } = await open();
@@ -155,7 +120,7 @@ describe('sign-in on the web', () => {
   });
 
   it('a 401 answer returns the signed-in rider to the initial screen and sign-in', async () => {
-    const { page } = await signedIn(browser).then((app) => (opened.push(app.context), app));
+    const { page } = await suite.keep(signedIn(suite.browser));
 
     await control('fail', {
       status: 401,

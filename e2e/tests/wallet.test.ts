@@ -1,18 +1,16 @@
 // The wallet on the web: an own top-up paid or declined on the service's payment page (opened in
 // a popup that reports its end back to the app), the new balance and the transactions, a gift
 // top-up to another rider, and the service's maximum top-up.
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, screenshot } from '../browser';
+import { control, screenshot } from '../browser';
+import { browserSuite, id, shown, WAIT, withSession } from '../steps';
 
 const RIDER = '380501234567';
 const FRIEND = '380671112233';
-const WAIT = { timeout: 20000 };
-
-const id = (testID: string) => `[data-testid="${testID}"]`;
 
 interface Rider {
   balance: number;
@@ -24,28 +22,8 @@ async function rider(phone: string): Promise<Rider> {
   return found.user ?? found;
 }
 
-/** Waits until the element is on screen and takes clicks. */
-async function shown(page: Page, testID: string) {
-  const element = page.locator(id(testID)).first();
-  await element.waitFor({ state: 'visible', ...WAIT });
-  return element;
-}
-
 /** The app launched with the rider's token already stored, as after an earlier sign-in. */
-async function signedIn(browser: Browser, phone = RIDER) {
-  const { token } = await control<{ token: string }>('session', { phone });
-  const app = await openApp(browser, { path: '/__blank' });
-  await app.context.addInitScript((value: string) => {
-    const entry = {
-      token: JSON.stringify(value),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    window.localStorage.setItem('secure.persist_auth', JSON.stringify(entry));
-  }, token);
-  await app.page.goto(new URL('/', app.page.url()).href);
-  await shown(app.page, 'map.screen');
-  return app;
-}
+const signedIn = (browser: Browser, phone = RIDER) => withSession(browser, phone);
 
 /**
  * From the map to the balance screen: through the side menu when the map offers its button,
@@ -89,18 +67,9 @@ async function pay(page: Page, submit: string, answer: 'pay' | 'decline') {
 }
 
 describe('the wallet on the web', () => {
-  let browser: Browser;
-  const opened: BrowserContext[] = [];
+  const suite = browserSuite();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
-    await control('reset', {});
     await control('users', { phone: RIDER, balance: 40, bonus_balance: 0 });
     // No promotional banner over the screens.
     await control('fail', {
@@ -112,11 +81,7 @@ describe('the wallet on the web', () => {
     });
   });
 
-  const open = async () => {
-    const app = await signedIn(browser);
-    opened.push(app.context);
-    return app;
-  };
+  const open = () => suite.keep(signedIn(suite.browser));
 
   it('a paid top-up shows the new balance and its transaction', async () => {
     const { page, errors } = await open();
