@@ -54,6 +54,17 @@ export function browserSuite() {
   };
 }
 
+/** The service answers every banner request with none: no promotional banner over the screens. */
+export function noBanners() {
+  return control('fail', {
+    path: 'banners',
+    method: 'GET',
+    count: 'always',
+    status: 200,
+    body: { success: true, banners: [] },
+  });
+}
+
 /** Types the phone number on the sign-in screen and sends it. */
 export async function enterPhone(page: Page, phone: string) {
   const field = await shown(page, 'signin.phone');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { control, screenshot } from '../browser';
-import { browserSuite, id, shown as find, WAIT, withSession } from '../steps';
+import { browserSuite, id, noBanners, shown as find, WAIT, withSession } from '../steps';
 
 const RIDER = '380501234567';
 
@@ -60,13 +60,7 @@ describe('the account on the web', () => {
   beforeEach(async () => {
     // A rider whose name is not complete yet: the name stays editable.
     await control('users', { phone: RIDER, name: 'Olena', email: '' });
-    await control('fail', {
-      path: 'banners',
-      method: 'GET',
-      count: 'always',
-      status: 200,
-      body: { success: true, banners: [] },
-    });
+    await noBanners();
   });
 
   const open = () => suite.keep(signedIn(suite.browser));

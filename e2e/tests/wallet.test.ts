@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { control, screenshot } from '../browser';
-import { browserSuite, id, shown, WAIT, withSession } from '../steps';
+import { browserSuite, id, noBanners, shown, WAIT, withSession } from '../steps';
 
 const RIDER = '380501234567';
 const FRIEND = '380671112233';
@@ -71,14 +71,7 @@ describe('the wallet on the web', () => {
 
   beforeEach(async () => {
     await control('users', { phone: RIDER, balance: 40, bonus_balance: 0 });
-    // No promotional banner over the screens.
-    await control('fail', {
-      path: 'banners',
-      method: 'GET',
-      count: 'always',
-      status: 200,
-      body: { success: true, banners: [] },
-    });
+    await noBanners();
   });
 
   const open = () => suite.keep(signedIn(suite.browser));
