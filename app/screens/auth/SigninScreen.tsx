@@ -2,8 +2,6 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
-import { Button } from '@/components/Button';
-import { useKeyboard } from '@/components/Container';
 import { Flags } from '@/components/Flags';
 import {
   Field,
@@ -11,7 +9,6 @@ import {
   isSubmitting,
   masks,
   submitPattern,
-  useSubmitButton,
   type FieldBinding,
   type InjectedFormProps,
 } from '@/components/Form';
@@ -20,13 +17,13 @@ import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
-import storeKit from '@/core/store/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
 import auth, { type CodeResult, type SigninValues } from '@/store/auth';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
+import { FormFoot } from './FormFoot';
 import { rejectionField, useSignedInExit, whenIdle } from './navigation';
 
 export const FORM_NAME = 'auth.signin';
@@ -70,9 +67,6 @@ type Props = StackScreenProps<AuthStackParamList, typeof routes.auth.signin>;
 export function SigninScreen({ navigation, route }: Props) {
   useSignedInExit(navigation);
   const store = useStore<RootState>();
-  const { shown: keyboard } = useKeyboard();
-  const submitting = storeKit.useSelector(isSubmitting(FORM_NAME));
-  const button = useSubmitButton(FORM_NAME);
 
   const phone = phoneParam(route.params?.phone);
   const initialValues = useMemo(() => ({ phone: masks.phone.getInitial(phone) }), [phone]);
@@ -113,21 +107,14 @@ export function SigninScreen({ navigation, route }: Props) {
         autoFocus={route.params?.autoFocus === true}
       />
       <Layout.Spacer flex={3} height={48} />
-      {keyboard ? null : (
-        <>
-          <Button.Highlight
-            label={localization.t('signin_screen.signup_button')}
-            disabled={submitting}
-            onPress={() => navigation.navigate(routes.auth.signup)}
-            testID="signin.signup"
-          />
-          <Layout.Spacer height={16} />
-        </>
-      )}
-      <Button.Contain
-        label={localization.t('signin_screen.submit_button')}
-        {...button}
-        testID="signin.submit"
+      <FormFoot
+        form={FORM_NAME}
+        other={{
+          label: 'signin_screen.signup_button',
+          onPress: () => navigation.navigate(routes.auth.signup),
+          testID: 'signin.signup',
+        }}
+        submit={{ label: 'signin_screen.submit_button', testID: 'signin.submit' }}
       />
     </PaddedScroll>
   );

@@ -4,8 +4,6 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Alert } from '@/components/Alert';
-import { Button } from '@/components/Button';
-import { useKeyboard } from '@/components/Container';
 import { Flags } from '@/components/Flags';
 import {
   Field,
@@ -14,7 +12,6 @@ import {
   masks,
   normalize,
   submitPattern,
-  useSubmitButton,
   validation,
   type FieldBinding,
   type InjectedFormProps,
@@ -33,6 +30,7 @@ import general from '@/store/general';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { backHeaderOptions } from './backButton';
+import { FormFoot } from './FormFoot';
 import { rejectionField, useSignedInExit, whenIdle } from './navigation';
 import { phoneParam } from './SigninScreen';
 
@@ -155,9 +153,6 @@ type Props = StackScreenProps<AuthStackParamList, typeof routes.auth.signup>;
 export function SignupScreen({ navigation, route }: Props) {
   useSignedInExit(navigation);
   const store = useStore<RootState>();
-  const { shown: keyboard } = useKeyboard();
-  const submitting = storeKit.useSelector(isSubmitting(FORM_NAME));
-  const button = useSubmitButton(FORM_NAME);
   const preferences = storeKit.useSelector(general.getPreferences);
   const consent = preferences?.marketing_consent === true;
 
@@ -227,21 +222,14 @@ export function SignupScreen({ navigation, route }: Props) {
         onDocument={onDocument}
       />
       <Layout.Spacer flex={1} height={48} />
-      {keyboard ? null : (
-        <>
-          <Button.Highlight
-            label={localization.t('singup_screen.signin_button')}
-            disabled={submitting}
-            onPress={() => navigation.popTo(routes.auth.signin)}
-            testID="signup.signin"
-          />
-          <Layout.Spacer height={16} />
-        </>
-      )}
-      <Button.Contain
-        label={localization.t('singup_screen.submit_button')}
-        {...button}
-        testID="signup.submit"
+      <FormFoot
+        form={FORM_NAME}
+        other={{
+          label: 'singup_screen.signin_button',
+          onPress: () => navigation.popTo(routes.auth.signin),
+          testID: 'signup.signin',
+        }}
+        submit={{ label: 'singup_screen.submit_button', testID: 'signup.submit' }}
       />
     </PaddedScreen>
   );
