@@ -6,17 +6,13 @@ import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
 import { useCountdown } from '@/components/Countdown';
 import {
-  Field,
   bindForm,
   isInvalid,
   isSubmitting,
-  normalize,
   submit,
   submitPattern,
-  validation,
   type InjectedFormProps,
 } from '@/components/Form';
-import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
@@ -25,6 +21,7 @@ import type { AppDispatch } from '@/core/store/types';
 import account from '@/store/account';
 import { Otp } from '@/store/otp';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
+import { CodeField } from '@/screens/shared/CodeField';
 
 import { headerOptions, useLocale } from './header';
 
@@ -46,22 +43,7 @@ export function codeLifetime(time: unknown): number {
 type DeleteFieldsProps = InjectedFormProps & { length: number };
 
 function DeleteFields({ length, submitting }: DeleteFieldsProps) {
-  return (
-    <Field
-      name="code"
-      component={Input.Confirm}
-      length={length}
-      normalize={normalize.timecode}
-      validate={validation.combine(validation.required(), validation.code({ length }))}
-      editable={!submitting}
-      textContentType="oneTimeCode"
-      keyboardType="number-pad"
-      autoCapitalize="none"
-      maxLength={length}
-      autoFocus
-      testID="delete.code"
-    />
-  );
+  return <CodeField length={length} editable={!submitting} testID="delete.code" />;
 }
 
 /** The code field of "account.delete". */

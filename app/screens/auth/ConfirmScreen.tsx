@@ -5,19 +5,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Button } from '@/components/Button';
 import { useCountdown } from '@/components/Countdown';
 import {
-  Field,
   bindForm,
   change,
   isInvalid,
   isSubmitting,
   masks,
-  normalize,
   submit,
   submitPattern,
-  validation,
   type InjectedFormProps,
 } from '@/components/Form';
-import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
@@ -28,6 +24,7 @@ import type { AuthStackParamList } from '@/navigation/types';
 import auth, { type CodeValues, type ConfirmValues } from '@/store/auth';
 import { Otp } from '@/store/otp';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
+import { CodeField } from '@/screens/shared/CodeField';
 
 import { backHeaderOptions } from './backButton';
 import { leaveSignIn, useSignedInExit, whenIdle } from './navigation';
@@ -44,18 +41,9 @@ type ConfirmFieldsProps = InjectedFormProps & { length: number; resending: boole
 
 function ConfirmFields({ length, resending, submitting, handleSubmit }: ConfirmFieldsProps) {
   return (
-    <Field
-      name="code"
-      component={Input.Confirm}
+    <CodeField
       length={length}
-      normalize={normalize.timecode}
-      validate={validation.combine(validation.required(), validation.code({ length }))}
       editable={!submitting && !resending}
-      textContentType="oneTimeCode"
-      keyboardType="number-pad"
-      autoCapitalize="none"
-      maxLength={length}
-      autoFocus
       onSubmitEditing={handleSubmit}
       testID="confirm.code"
     />
