@@ -61,9 +61,15 @@ async function pay(page: Page, submit: string, answer: 'pay' | 'decline') {
     page.locator(id(submit)).first().click(WAIT),
   ]);
   await popup.waitForLoadState();
-  await popup.locator(id(answer)).click(WAIT);
-  // The end page tells the app, which closes the popup.
-  await popup.waitForEvent('close', WAIT);
+  // The end page tells the app, which closes the popup: that may happen before the click returns.
+  const closed = popup.waitForEvent('close', WAIT);
+  await popup
+    .locator(id(answer))
+    .click(WAIT)
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+  await closed;
 }
 
 describe('the wallet on the web', () => {
