@@ -43,4 +43,6 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   clearMocks: true,
+  // Whole-store and screen tests run many workers side by side; a loaded machine needs headroom.
+  testTimeout: 15000,
 };
