@@ -196,7 +196,8 @@ describe('a ride on the web', () => {
     await screenshot(page, 'ride-finish-form');
     const before = await lastSequence();
     await press(page, 'finish.submit');
-    await shown(page, 'map.screen');
+    // The upload waits for a fresh position first, up to the location time-out on a slow machine.
+    await shown(page, 'map.screen', 60000);
     await page.locator(id('finish.screen')).waitFor({ state: 'detached', ...WAIT });
 
     const [upload] = await logged('rides/*/finish', before);
