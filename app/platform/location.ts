@@ -102,7 +102,18 @@ function browserLocation(geolocation: Geolocation): LocationPlatform {
     async requestPreciseAccuracy() {
       return 'full';
     },
-    getCurrentPosition: (options) => readBrowser(geolocation, options),
+    async getCurrentPosition(options) {
+      try {
+        return await readBrowser(geolocation, options);
+      } catch (error) {
+        // A browser may never answer a precise reading (no satellite fix on a desktop): a
+        // coarse one is better than none.
+        const timedOut =
+          error instanceof LocationFailure && error.code === LocationErrorCodes.TIMEOUT;
+        if (!options.enableHighAccuracy || !timedOut) throw error;
+        return readBrowser(geolocation, { ...options, enableHighAccuracy: false });
+      }
+    },
   };
 }
 
