@@ -24,6 +24,34 @@ import { RESPONSE_EVENT } from '@/core/watcher';
 import { locationStandIn } from '@/platform/location';
 import { clearSecureStorage, secureStorage } from '@/platform/secureStorage';
 
+// The app's own store, built on import, asks the service for its time at once, before any test
+// has pointed the client at a fake service; that call goes to the default address, where nothing
+// answers. Every store's watcher hears every outcome of the one client, so a late failure of that
+// call would mark a test's own store as offline. Module loading is synchronous and the call is
+// not, so from here its failure is refused at once (no retries) and `bootExchange` sees it.
+Client.configure({ retries: 0, retryDelay: 0 });
+let booted = false;
+const booting = new Set<() => void>();
+const stopHearing = Client.listen(() => {
+  stopHearing();
+  booted = true;
+  for (const resolve of booting) resolve();
+});
+
+/** Settles once the first call of the client has ended, or after `ms` if none ends. */
+function bootExchange(ms = 2000): Promise<void> {
+  if (booted) return Promise.resolve();
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      booting.delete(end);
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    booting.add(end);
+  });
+}
+
 export function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
@@ -65,7 +93,9 @@ const launched: Persistor[] = [];
 export async function serve(): Promise<FakeService> {
   service ??= await startService();
   Client.configure({ baseURL: service.url, retries: 0, retryDelay: 0 });
-  // The app's own store is built on import; let it finish its first writes before tests start.
+  // The app's own store is built on import; let it finish its first call and its first writes
+  // before tests start.
+  await bootExchange();
   await restored(appPersistor);
   await appPersistor.flush();
   appPersistor.pause();
@@ -231,6 +261,7 @@ export function fakeService(): Harness {
   beforeAll(async () => {
     harness.service = await startService((request) => routes(harness.routes, 'Not found')(request));
     Client.configure({ baseURL: harness.service.url, retries: 0, retryDelay: 0 });
+    await bootExchange();
   });
   beforeEach(async () => {
     harness.routes = {};
