@@ -57,11 +57,26 @@ export async function openApp(
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
   });
+  if (options.geolocation) keepReporting(context, options.geolocation);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(WEB_URL + (options.path ?? '/'));
   return { context, page, errors };
+}
+
+/**
+ * Keeps sending the emulated position. Chromium hands an emulated position to a page once per
+ * connection of its position service, and a reading that starts while another is still open
+ * then waits for the next report, which never comes: a phone's position keeps coming, and so
+ * does this one, twice a second, for as long as the context is open.
+ */
+function keepReporting(context: BrowserContext, position: { latitude: number; longitude: number }) {
+  const timer = setInterval(() => {
+    context.setGeolocation(position).catch(() => undefined);
+  }, 500);
+  timer.unref();
+  context.once('close', () => clearInterval(timer));
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -197,7 +197,15 @@ describe('a ride on the web', () => {
     const before = await lastSequence();
     await press(page, 'finish.submit');
     // The upload waits for a fresh position first, up to the location time-out on a slow machine.
-    await shown(page, 'map.screen', 60000);
+    await shown(page, 'map.screen', 60000).catch(async (error: unknown) => {
+      await screenshot(page, 'ride-finish-stuck');
+      const sent = (await requests('*', before)).map(({ method, path, status }) => ({
+        method,
+        path,
+        status,
+      }));
+      throw new Error(`${String(error)}\nsent since the submit: ${JSON.stringify(sent)}`);
+    });
     await page.locator(id('finish.screen')).waitFor({ state: 'detached', ...WAIT });
 
     const [upload] = await logged('rides/*/finish', before);
