@@ -22,6 +22,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Milliseconds to hold the answer back. */
   delay?: number;
+  /** Holds the answer back until this settles (after `delay`); see `gate`. */
+  until?: Promise<unknown>;
   /** Cut the connection instead of answering. */
   hangup?: boolean;
 }
@@ -92,10 +94,14 @@ export async function startService(handler: Handler = () => ({ body: { success: 
         outgoing.writeHead(reply.status ?? 200, { 'content-type': type, ...reply.headers });
         outgoing.end(text);
       };
-      if (!reply.delay) return send();
+      const deliver = () => {
+        if (!reply.until) return send();
+        reply.until.then(send, send);
+      };
+      if (!reply.delay) return deliver();
       const timer = setTimeout(() => {
         held.delete(timer);
-        send();
+        deliver();
       }, reply.delay);
       held.add(timer);
     });
@@ -117,6 +123,16 @@ export async function startService(handler: Handler = () => ({ body: { success: 
       }),
   };
   return service;
+}
+
+/**
+ * A hold for answers: a reply with `until: hold.until` is sent once `hold.open()` is called, so
+ * a test can look at the app while a call is on its way however slow the machine is.
+ */
+export function gate(): { until: Promise<void>; open(): void } {
+  let open = () => {};
+  const until = new Promise<void>((resolve) => (open = resolve));
+  return { until, open };
 }
 
 /** An address on which nothing listens: requests to it fail without an answer. */

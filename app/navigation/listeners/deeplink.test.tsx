@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { gate } from '@/core/http/testing';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -170,11 +171,16 @@ describe('failures and repeats', () => {
   });
 
   it('a second link of the same kind while the first is redeemed is dropped', async () => {
-    harness.routes[INVITE] = { body: { success: true, referral_bonus: 10 }, delay: 100 };
+    const redeemed = gate();
+    harness.routes[INVITE] = {
+      body: { success: true, referral_bonus: 10 },
+      until: redeemed.until,
+    };
     const { alert } = await mount();
 
     await open(deeplinkEvents.invitation, { code: 'FRIEND1' });
     await open(deeplinkEvents.invitation, { code: 'FRIEND2' });
+    redeemed.open();
     await until(() => alert.mock.calls.length > 0);
     await settle();
 
@@ -185,12 +191,14 @@ describe('failures and repeats', () => {
   });
 
   it('a sign-out while a link is redeemed leaves no greeting behind', async () => {
-    harness.routes[INVITE] = { body: { success: true }, delay: 100 };
+    const redeemed = gate();
+    harness.routes[INVITE] = { body: { success: true }, until: redeemed.until };
     const { store, alert } = await mount();
 
     await open(deeplinkEvents.invitation, { code: 'FRIEND1' });
     await until(() => received(harness, INVITE).length === 1);
     signOut(store as TestStore);
+    redeemed.open();
     await act(() => wait(250));
 
     expect(alert).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { actions } from '@/core/store/kit';
 import { StoreProvider } from '@/core/store';
@@ -122,13 +123,15 @@ describe('language screen', () => {
   });
 
   it('while the change runs the button spins and takes no further press', async () => {
-    await atLanguage({ 'GET translations/uk': { ...ok(), delay: 300 } });
+    const dictionary = gate();
+    await atLanguage({ 'GET translations/uk': { ...ok(), until: dictionary.until } });
 
     await fireEvent.press(screen.getByTestId('language.uk'));
     await fireEvent.press(screen.getByTestId('language.submit'));
     await fireEvent.press(screen.getByTestId('language.submit'));
 
     expect(screen.getByTestId('language.submit').props.accessibilityState.busy).toBe(true);
+    dictionary.open();
     await waitFor(() => expect(screen.queryByTestId('language.screen')).toBeNull());
     expect(sent('translations/uk')).toHaveLength(1);
   });

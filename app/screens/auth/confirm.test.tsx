@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { launch, ok, routes, wait, type Routes } from '@/store/auth/fixture';
 import { Otp } from '@/store/otp';
@@ -90,9 +91,10 @@ describe('resend', () => {
   });
 
   it('while it runs, the code is read-only and the confirmation cannot be pressed', async () => {
+    const answered = gate();
     await atConfirm(
       { time: 0 },
-      { 'POST auth/resend-confirmation': { ...ok({ time: 30 }), delay: 300 } },
+      { 'POST auth/resend-confirmation': { ...ok({ time: 30 }), until: answered.until } },
     );
 
     await fireEvent.press(resend());
@@ -100,6 +102,7 @@ describe('resend', () => {
     await waitFor(() => expect(resend().props.accessibilityState.busy).toBe(true));
     expect(screen.getByTestId('confirm.code').props.editable).toBe(false);
     expect(screen.getByTestId('confirm.submit').props.accessibilityState.disabled).toBe(true);
+    answered.open();
     await screen.findByText(waiting(30));
     expect(screen.getByTestId('confirm.code').props.editable).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '@/core/http/testing';
+import { gate, type Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
@@ -64,12 +64,17 @@ describe('start-up', () => {
   it('waits for a token check that is already running instead of hanging on a second one', async () => {
     // Given a token check started before the screen, still waiting for the service
     await seed('auth', { token: 'kept' }, { secure: true });
-    answer({ 'GET settings': ok(), 'GET auth/check-bearer-token': { ...ok(), delay: 200 } });
+    const check = gate();
+    answer({
+      'GET settings': ok(),
+      'GET auth/check-bearer-token': { ...ok(), until: check.until },
+    });
     const app = await launch();
     const first = app.store.dispatch(auth.initialize.async());
 
     // When the initial screen runs its sequence meanwhile
     await drawApp(app);
+    check.open();
 
     // Then it goes on once that check has signed the rider in, with no second check
     await screen.findByTestId('main.stack', {}, { timeout: 2000 });
@@ -100,13 +105,15 @@ describe('failed start-up', () => {
     await drawApp(app);
     await screen.findByTestId('initial.retry');
 
-    answer({ 'GET settings': { ...ok(), delay: 150 } });
+    const settings = gate();
+    answer({ 'GET settings': { ...ok(), until: settings.until } });
     await fireEvent.press(screen.getByTestId('initial.retry'));
 
     // The error view stays during the retry, its button busy
     await waitFor(() =>
       expect(screen.getByTestId('initial.retry').props.accessibilityState.busy).toBe(true),
     );
+    settings.open();
     await screen.findByTestId('signin.screen');
     expect(sent('settings')).toHaveLength(2);
   });

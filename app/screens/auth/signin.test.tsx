@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '@/core/http/testing';
+import { gate, type Reply } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
 import { launch, ok, routes, stored, wait, type Routes } from '@/store/auth/fixture';
@@ -109,13 +109,15 @@ describe('sign-in', () => {
   });
 
   it('an answer that arrives after the rider left the screen navigates nowhere', async () => {
-    answer({ 'POST auth/login': { ...ok({ time: 60 }), delay: 200 } });
+    const login = gate();
+    answer({ 'POST auth/login': { ...ok({ time: 60 }), until: login.until } });
     const { navigation } = await atSignin();
     await typePhone('signin.phone', KNOWN);
 
     await fireEvent.press(screen.getByTestId('signin.submit'));
     await waitFor(() => expect(sent('auth/login')).toHaveLength(1));
     await act(async () => navigation.navigate(names.auth.stack, { screen: names.auth.signup }));
+    login.open();
     await wait(400);
 
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signup);
@@ -156,8 +158,9 @@ describe('code confirmation', () => {
   });
 
   it('a code confirmed after the rider went back still leads to the main stack', async () => {
+    const verify = gate();
     const { app, navigation } = await atConfirm({
-      'POST auth/verify': { ...ok({ token: 'tok-late' }), delay: 300 },
+      'POST auth/verify': { ...ok({ token: 'tok-late' }), until: verify.until },
     });
 
     // Given a complete code on its way to the service
@@ -167,6 +170,7 @@ describe('code confirmation', () => {
     // When the rider goes back before the answer
     await act(async () => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signin);
+    verify.open();
 
     // Then the late confirmation still signs in and leaves the sign-in stack
     await screen.findByTestId('main.stack', {}, { timeout: 2000 });

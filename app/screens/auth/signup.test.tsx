@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { config } from '@/core/config';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
@@ -173,11 +174,12 @@ describe('sign-up', () => {
   });
 
   it('a registered number answered after the rider left shows no alert', async () => {
+    const register = gate();
     answer({
       'POST auth/register': {
         status: 409,
         body: { success: false, isExist: true, message: 'Taken' },
-        delay: 200,
+        until: register.until,
       },
     });
     const { navigation } = await atSignup();
@@ -186,6 +188,7 @@ describe('sign-up', () => {
     await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(sent('auth/register')).toHaveLength(1));
     await act(async () => navigation.goBack());
+    register.open();
     await wait(400);
 
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signin);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '@/core/http/testing';
+import { gate, type ReceivedRequest } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import transaction, { type Transaction } from '@/store/transaction';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
@@ -82,10 +82,11 @@ describe('the transactions', () => {
   it('asks for the next page once at the end, and nothing more once all are held', async () => {
     const first = Array.from({ length: 30 }, (_, index) => record(45 - index));
     const second = Array.from({ length: 15 }, (_, index) => record(15 - index));
+    const next = gate();
     answer({
       [LIST]: (request) =>
         request.query.page === '2'
-          ? { ...ok({ total: 45, transactions: second }), delay: 150 }
+          ? { ...ok({ total: 45, transactions: second }), until: next.until }
           : ok({ total: 45, transactions: first }),
     });
     const app = await atTransactions();
@@ -94,6 +95,8 @@ describe('the transactions', () => {
     // A second scroll while the next page loads asks for nothing.
     await scrollToEnd();
     await scrollToEnd();
+    await act(() => settle());
+    next.open();
     await waitFor(() => expect(transaction.getData(app.state())).toHaveLength(45));
     expect(pages().map((page) => page.query.page)).toEqual(['1', '2']);
 
@@ -103,9 +106,11 @@ describe('the transactions', () => {
   });
 
   it('says so when there is none, once the list has answered', async () => {
-    answer({ [LIST]: { ...ok({ total: 0, transactions: [] }), delay: 100 } });
+    const list = gate();
+    answer({ [LIST]: { ...ok({ total: 0, transactions: [] }), until: list.until } });
     await atTransactions();
     expect(screen.queryByText('No transactions yet')).toBeNull();
+    list.open();
     await screen.findByText('No transactions yet');
     await scrollToEnd();
     await act(() => settle());

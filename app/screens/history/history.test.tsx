@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { mapsStandIn } from '@/platform/maps';
 import { drawScreens, focused } from '@/screens/informing/harness';
@@ -95,10 +96,12 @@ describe('the ride history', () => {
   });
 
   it('says so when there are no rides, once the list has answered', async () => {
-    answer({ [LIST]: { ...ok({ rides: [] }), delay: 100 } });
+    const list = gate();
+    answer({ [LIST]: { ...ok({ rides: [] }), until: list.until } });
     const app = await launch();
     await drawScreens(app, HistoryScreens, names.history.list);
     expect(screen.queryByText('You have no rides yet')).toBeNull();
+    list.open();
     await screen.findByText('You have no rides yet');
   });
 

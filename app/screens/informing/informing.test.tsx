@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import account from '@/store/account';
 import notice from '@/store/notice';
@@ -125,10 +126,11 @@ describe('the notices', () => {
   it('pages: the next page at the end until the total, and a refresh keeps the first page only', async () => {
     const first = Array.from({ length: 30 }, (_, index) => thread(45 - index));
     const second = Array.from({ length: 15 }, (_, index) => thread(15 - index));
+    const next = gate();
     answer({
       [NOTICES]: (request) =>
         request.query.page === '2'
-          ? { ...ok({ total: 45, messages: second }), delay: 150 }
+          ? { ...ok({ total: 45, messages: second }), until: next.until }
           : ok({ total: 45, messages: first }),
     });
     const { app } = await atTabs();
@@ -142,6 +144,8 @@ describe('the notices', () => {
     const refresh = () => screen.getByTestId('notices.list').props.refreshControl.props;
     expect(refresh().refreshing).toBe(false);
     await act(async () => refresh().onRefresh());
+    await act(() => settle());
+    next.open();
     await waitFor(() => expect(notice.getData(app.state())).toHaveLength(45));
     expect(pages()).toEqual(['1', '2']);
     expect(calls(NOTICES)[1].query).toMatchObject({ limit: '30', page: '2' });
@@ -157,10 +161,12 @@ describe('the notices', () => {
 
   it('shows the stored threads at once, and the empty text only once a page answered', async () => {
     await seed('notice', { data: { 3: thread(3) } });
-    answer({ [NOTICES]: { ...ok({ total: 0, messages: [] }), delay: 120 } });
+    const page = gate();
+    answer({ [NOTICES]: { ...ok({ total: 0, messages: [] }), until: page.until } });
     await atTabs();
     expect(await screen.findByTestId('notices.row.3')).toBeTruthy();
     expect(screen.queryByTestId('notices.list.empty')).toBeNull();
+    page.open();
     await screen.findByTestId('notices.list.empty');
     // No page is asked for before the first one answered, nor after an empty one.
     await act(async () => scrollToEnd('notices.list'));

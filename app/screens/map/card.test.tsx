@@ -64,14 +64,21 @@ describe('the card of a held ride', () => {
     ['active', 'card.pause', 'POST rides/7/pause'],
     ['pause', 'card.resume', 'POST rides/7/resume'],
   ])('a %s ride: %s sends %s once', async (status, testID, route) => {
-    // The answer leaves the status as it was, so the same button stays.
-    const reply = { ...ok({ ride: { id: 7, status }, device: A1 }), delay: 150 };
+    // The answer, held back until the test lets it go, leaves the status as it was, so the
+    // same button stays.
+    let release = () => {};
+    const reply = () =>
+      new Promise<ReturnType<typeof ok>>((resolve) => {
+        release = () => resolve(ok({ ride: { id: 7, status }, device: A1 }));
+      });
     await withRide({ status }, { [route]: reply });
     await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(busy(testID)).toBe(true));
     // While it runs the finish is refused and a second tap sends nothing.
     expect(disabled('card.finish')).toBe(true);
     await fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    release();
     await waitFor(() => expect(busy(testID)).toBe(false));
     expect(calls(service, route)).toHaveLength(1);
   });

@@ -92,11 +92,15 @@ describe('the refresh of the map', () => {
 
   it('a held-ride fetch already running is waited for, not asked for again', async () => {
     let held7 = false;
+    // Once the ride is held, its fetch is answered only when the test lets it go.
+    let release = () => {};
     const { app } = await atMap(service, {
-      'GET rides/active': () => ({
-        ...ok({ rides: held7 ? [held(7, A1)] : [] }),
-        delay: held7 ? 300 : 0,
-      }),
+      'GET rides/active': () =>
+        held7
+          ? new Promise<ReturnType<typeof ok>>((resolve) => {
+              release = () => resolve(ok({ rides: [held(7, A1)] }));
+            })
+          : ok({ rides: [] }),
     });
     await settled(app);
     await toBackground(app);
@@ -110,6 +114,8 @@ describe('the refresh of the map', () => {
     await wait(100);
     expect(types(app)).not.toContain(PERMISSION);
     // The running fetch ends; the permission is read after it, with one fetch in all.
+    await waitFor(() => expect(calls(service, 'GET rides/active')).toHaveLength(1));
+    release();
     await waitFor(() => expect(types(app)).toContain(PERMISSION), { timeout: 2000 });
     expect(order.getIds(app.state())).toEqual([7]);
     expect(calls(service, 'GET rides/active')).toHaveLength(1);
@@ -138,9 +144,12 @@ describe('the refresh of the map', () => {
     expect(types(app)).toContain(CAMERA);
     expect(calls(service, 'GET devices')).toHaveLength(0);
 
-    // The locate button moves the camera and fetches nothing either.
+    // The locate button moves the camera and fetches nothing either. (The first map-ready
+    // reading may land late on a slow machine, so moves are counted from here.)
+    const moves = () => types(app).filter((type) => type === CAMERA).length;
+    const before = moves();
     await fireEvent.press(screen.getByTestId('map.locate'));
-    await waitFor(() => expect(types(app).filter((type) => type === CAMERA)).toHaveLength(2));
+    await waitFor(() => expect(moves()).toBe(before + 1));
     await settle();
     expect(calls(service, 'GET devices')).toHaveLength(0);
     expect(screen.queryByTestId('map.scan')).toBeNull();
