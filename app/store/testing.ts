@@ -31,25 +31,15 @@ import { clearSecureStorage, secureStorage } from '@/platform/secureStorage';
 // not, so from here its failure is refused at once (no retries) and `bootExchange` sees it.
 Client.configure({ retries: 0, retryDelay: 0 });
 let booted = false;
-const booting = new Set<() => void>();
 const stopHearing = Client.listen(() => {
   stopHearing();
   booted = true;
-  for (const resolve of booting) resolve();
 });
 
 /** Settles once the first call of the client has ended, or after `ms` if none ends. */
-function bootExchange(ms = 2000): Promise<void> {
-  if (booted) return Promise.resolve();
-  return new Promise((resolve) => {
-    const end = () => {
-      clearTimeout(timer);
-      booting.delete(end);
-      resolve();
-    };
-    const timer = setTimeout(end, ms);
-    booting.add(end);
-  });
+async function bootExchange(ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!booted && Date.now() < end) await wait(5);
 }
 
 export function restored(persistor: Persistor): Promise<void> {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/components/Theme';
-import type { FakeService } from '@/core/http/testing';
+import { gate, type FakeService } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { reset, serve, settle, stop, wait } from '@/store/auth/fixture';
 import device from '@/store/device';
@@ -66,11 +66,8 @@ describe('the card of a held ride', () => {
   ])('a %s ride: %s sends %s once', async (status, testID, route) => {
     // The answer, held back until the test lets it go, leaves the status as it was, so the
     // same button stays.
-    let release = () => {};
-    const reply = () =>
-      new Promise<ReturnType<typeof ok>>((resolve) => {
-        release = () => resolve(ok({ ride: { id: 7, status }, device: A1 }));
-      });
+    const answer = gate();
+    const reply = { ...ok({ ride: { id: 7, status }, device: A1 }), until: answer.until };
     await withRide({ status }, { [route]: reply });
     await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(busy(testID)).toBe(true));
@@ -78,7 +75,7 @@ describe('the card of a held ride', () => {
     expect(disabled('card.finish')).toBe(true);
     await fireEvent.press(screen.getByTestId(testID));
     await settle();
-    release();
+    answer.open();
     await waitFor(() => expect(busy(testID)).toBe(false));
     expect(calls(service, route)).toHaveLength(1);
   });

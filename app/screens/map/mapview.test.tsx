@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeService } from '@/core/http/testing';
+import { gate, type FakeService } from '@/core/http/testing';
 import { reduce as watcherReduce } from '@/core/watcher/actions';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
@@ -93,14 +93,10 @@ describe('the refresh of the map', () => {
   it('a held-ride fetch already running is waited for, not asked for again', async () => {
     let held7 = false;
     // Once the ride is held, its fetch is answered only when the test lets it go.
-    let release = () => {};
+    const answer = gate();
     const { app } = await atMap(service, {
       'GET rides/active': () =>
-        held7
-          ? new Promise<ReturnType<typeof ok>>((resolve) => {
-              release = () => resolve(ok({ rides: [held(7, A1)] }));
-            })
-          : ok({ rides: [] }),
+        held7 ? { ...ok({ rides: [held(7, A1)] }), until: answer.until } : ok({ rides: [] }),
     });
     await settled(app);
     await toBackground(app);
@@ -114,8 +110,7 @@ describe('the refresh of the map', () => {
     await wait(100);
     expect(types(app)).not.toContain(PERMISSION);
     // The running fetch ends; the permission is read after it, with one fetch in all.
-    await waitFor(() => expect(calls(service, 'GET rides/active')).toHaveLength(1));
-    release();
+    answer.open();
     await waitFor(() => expect(types(app)).toContain(PERMISSION), { timeout: 2000 });
     expect(order.getIds(app.state())).toEqual([7]);
     expect(calls(service, 'GET rides/active')).toHaveLength(1);
