@@ -45,7 +45,8 @@ const hasNumber = (value: Device | null | undefined): value is Device =>
 
 const ignore = () => undefined;
 
-const numberOf = (value: { number?: unknown } | null | undefined) =>
+/** A scooter's number as text; empty when it has none. */
+export const numberOf = (value: { number?: unknown } | null | undefined) =>
   typeof value?.number === 'string' || typeof value?.number === 'number'
     ? String(value.number)
     : '';

@@ -17,6 +17,7 @@ export {
   SignsLayer,
   ZonesLayer,
   LAYER_ZOOM,
+  RIDER_ZOOM,
 } from './layers';
 export type { MapsCameraTarget, MapsFitOptions, MapsViewHandle, MapsViewProps } from './View';
 export type {

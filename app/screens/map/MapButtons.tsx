@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
-import { useDevice } from '@/components/Maps';
+import { RIDER_ZOOM, useDevice } from '@/components/Maps';
 import { localization } from '@/core/localization';
 import { storeKit } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
@@ -15,9 +15,6 @@ import { icon } from './icons';
 import { openAppSettings } from './settings';
 
 const { t } = localization;
-
-/** Zoom level of the camera on the rider. */
-export const RIDER_ZOOM = 17;
 
 const startRunning = (state: RootState) => order.getEvent('start')(state);
 

@@ -3,8 +3,10 @@
 // to the foreground, and the position and scooters again whenever the held rides change.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Layout } from '@/components/Layout';
+import { RIDER_ZOOM } from '@/components/Maps';
 import { Menu } from '@/components/Sheet';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
@@ -15,8 +17,7 @@ import device from '@/store/device';
 import geolocation from '@/store/geolocation';
 import order from '@/store/order';
 
-import { RIDER_ZOOM } from './MapButtons';
-import { sendOrJoin, useStoreHandle } from './requests';
+import { sendOrJoin } from './requests';
 import { openAppSettings } from './settings';
 
 const { t } = localization;
@@ -45,7 +46,7 @@ function afterInteractions(work: () => void): () => void {
 /** The position step and the ride step of the map's loader. */
 function useLoader(available: boolean) {
   const dispatch = storeKit.useDispatch();
-  const store = useStoreHandle();
+  const store = useStore<RootState>();
   const active = storeKit.useSelector(isActive);
   const limited = storeKit.useSelector(order.getLimited);
   const ids = storeKit.useSelector(order.getIds);

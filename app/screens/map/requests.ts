@@ -1,28 +1,12 @@
 // Awaiting a request that its slice drops while the same request runs: the dropped request's
 // promise would never settle, so a caller that must go on afterwards waits for the running
 // one's mark to clear instead.
-import { useStore } from 'react-redux';
-
 import type { RootState } from '@/core/store/types';
+import { whenIdle } from '@/screens/auth/navigation';
 
 interface StoreLike {
-  getState(): unknown;
+  getState(): RootState;
   subscribe(listener: () => void): () => void;
-}
-
-/** The store the screen is drawn with, for reads at the moment of a request. */
-export const useStoreHandle = (): StoreLike => useStore();
-
-/** Resolves once the mark reads false (at once when it already does). */
-export function whenIdle(store: StoreLike, running: (state: RootState) => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (!running(store.getState() as RootState)) return resolve();
-    const stop = store.subscribe(() => {
-      if (running(store.getState() as RootState)) return;
-      stop();
-      resolve();
-    });
-  });
 }
 
 /**
@@ -35,9 +19,9 @@ export async function sendOrJoin(
   running: (state: RootState) => boolean,
   send: () => PromiseLike<unknown>,
 ): Promise<void> {
-  if (running(store.getState() as RootState)) return whenIdle(store, running);
+  if (running(store.getState())) return whenIdle(store, running);
   const request = Promise.resolve(send());
-  if (!running(store.getState() as RootState)) {
+  if (!running(store.getState())) {
     // Settled at once or not taken at all: nothing to wait for either way.
     request.catch(() => undefined);
     return;

@@ -8,7 +8,7 @@ import { DeviceModel } from '@/store/enums';
 import geolocation from '@/store/geolocation';
 import order from '@/store/order';
 
-import { useDevice } from '../actions';
+import { numberOf, useDevice } from '../actions';
 import { useCluster, type ClusterEntry } from '../cluster';
 import { getCoords, getZoom, isInRegion } from '../geo';
 import { Maps } from '../kit';
@@ -25,10 +25,6 @@ export const RIDER_ZOOM = 17;
 export const CLUSTER_SETTINGS = Object.freeze({ minPoints: 2, maxZoom: 15 });
 
 const scooterPoint = (scooter: Device) => ({ longitude: scooter.lng, latitude: scooter.lat });
-const numberOf = (scooter: { number?: unknown } | null | undefined) =>
-  typeof scooter?.number === 'string' || typeof scooter?.number === 'number'
-    ? String(scooter.number)
-    : '';
 const ignore = () => undefined;
 
 /** Which layers a zoom level shows. */

@@ -66,33 +66,42 @@ interface KeptZone {
   key: string;
   zone: Zone;
   points: { lng: number; lat: number }[];
+  center: ReturnType<typeof getCenter>;
 }
 
 const zoneKey = (zone: Zone) => `${String(zone.type)}:${String(zone.id)}`;
 
-/** The zones to draw: those shown before, and those near or in the view now (remembered). */
-export function keptZones(
-  areas: readonly Area[],
-  region: RegionLike | null | undefined,
-  memory: Set<string>,
-): KeptZone[] {
-  const kept: KeptZone[] = [];
+/**
+ * The drawable zones of the areas with their outlines, built once per areas so that a zone
+ * keeps the same points from one region to the next.
+ */
+export function zoneEntries(areas: readonly Area[]): KeptZone[] {
+  const entries: KeptZone[] = [];
   for (const area of areas) {
     for (const zone of Array.isArray(area?.zones) ? area.zones : []) {
       if (!zone || !isMember(ZoneType, zone.type) || !Array.isArray(zone.geojson)) continue;
-      const key = zoneKey(zone);
       const points = zone.geojson
         .filter(Array.isArray)
         .map((pair) => ({ lng: pair[0], lat: pair[1] }));
-      if (!memory.has(key)) {
-        const near = isInRadius(region, getCenter(points), ZONE_RADIUS);
-        if (!near && !points.some((point) => isInRegion(point, region) === true)) continue;
-        memory.add(key);
-      }
-      kept.push({ key, zone, points });
+      entries.push({ key: zoneKey(zone), zone, points, center: getCenter(points) });
     }
   }
-  return kept;
+  return entries;
+}
+
+/** The zones to draw: those shown before, and those near or in the view now (remembered). */
+export function keptZones(
+  entries: readonly KeptZone[],
+  region: RegionLike | null | undefined,
+  memory: Set<string>,
+): KeptZone[] {
+  return entries.filter(({ key, points, center }) => {
+    if (memory.has(key)) return true;
+    const near = isInRadius(region, center, ZONE_RADIUS);
+    if (!near && !points.some((point) => isInRegion(point, region) === true)) return false;
+    memory.add(key);
+    return true;
+  });
 }
 
 const ZonePolygon = memo(function ZonePolygon({
@@ -125,7 +134,8 @@ export function ZonesLayer() {
   const region = storeKit.useSelector(geolocation.getRegion);
   // What this layer has shown since it mounted; it keeps drawing those.
   const [memory] = useState(() => new Set<string>());
-  const zones = useMemo(() => keptZones(areas, region, memory), [areas, region, memory]);
+  const entries = useMemo(() => zoneEntries(areas), [areas]);
+  const zones = useMemo(() => keptZones(entries, region, memory), [entries, region, memory]);
 
   const onOpen = useCallback(
     (zone: Zone) => {
