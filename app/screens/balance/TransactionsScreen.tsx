@@ -3,10 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Empty } from '@/components/Empty';
 import { Tile } from '@/components/Tile';
-import { DateTime, localization } from '@/core/localization';
+import { localization } from '@/core/localization';
 import transaction, { transactionTitle, type Transaction } from '@/store/transaction';
 import { headerOptions, useLocale } from '@/screens/account/header';
 import { StoredList, usePagedList } from '@/screens/shared/StoredList';
+import { dayText } from '@/screens/shared/texts';
 
 const { t } = localization;
 
@@ -20,18 +21,13 @@ export function statusLabel(status: unknown): string {
 const numberOr = (value: unknown, fallback?: number): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-function dateOf(value: unknown): string {
-  const date = DateTime.date(value as string | undefined);
-  return date.isValid() ? date.format('ll') : '';
-}
-
 /** The row of one transaction. */
 export function TransactionRow({ item }: { item: Transaction }) {
   return (
     <Tile.Transaction
       shape="square"
       title={transactionTitle(item)}
-      date={dateOf(item.created_at)}
+      date={dayText(item.created_at)}
       status={{
         label: statusLabel(item.status),
         success: typeof item.status === 'boolean' ? item.status : null,

@@ -13,15 +13,10 @@ import storeKit from '@/core/store/kit';
 import faq from '@/store/faq';
 import { headerOptions, useLocale } from '@/screens/account/header';
 import { ScreenStyles } from '@/screens/account/styles';
+import { localizedText } from '@/screens/shared/texts';
 
-const { t, parse } = localization;
+const { t } = localization;
 const EDGES = ['left', 'right', 'bottom'] as const;
-
-/** A question or an answer in the current language; nothing for what is not a text. */
-const text = (value: unknown): string => {
-  const found: unknown = parse(value as Parameters<typeof parse>[0], { defaultValue: '' });
-  return typeof found === 'string' ? found : '';
-};
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -55,8 +50,12 @@ export function FaqScreen(_props: Props) {
       ) : items.length > 0 ? (
         <Accordion.Container multiple>
           {items.map((item, index) => (
-            <Accordion.Content key={index} title={text(item?.title)} testID={`faq.${index}`}>
-              <Content.Markdown content={text(item?.content)} />
+            <Accordion.Content
+              key={index}
+              title={localizedText(item?.title)}
+              testID={`faq.${index}`}
+            >
+              <Content.Markdown content={localizedText(item?.content)} />
             </Accordion.Content>
           ))}
         </Accordion.Container>

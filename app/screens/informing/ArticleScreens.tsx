@@ -11,27 +11,16 @@ import { Loader } from '@/components/Loader';
 import { colors, shade } from '@/components/Theme';
 import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
-import { DateTime, localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import { BackButton, useLocale } from '@/screens/account/header';
 import article, { type NewsArticle } from '@/store/article';
+import { dayText, localizedText } from '@/screens/shared/texts';
 
 import { listOptions, PagedList } from './PagedList';
 
-const { parse } = localization;
 const EDGES = ['left', 'right', 'bottom'] as const;
 const SHADE = shade(colors.overlay).alpha(0.6).hexa();
-
-const text = (value: unknown): string => {
-  const resolved: unknown = parse(value as never, { defaultValue: '' });
-  return typeof resolved === 'string' ? resolved : '';
-};
-
-export const dateOf = (value: unknown): string => {
-  const date = DateTime.date(value as string | undefined);
-  return date.isValid() ? date.format('ll') : '';
-};
 
 const idOf = (params: unknown) =>
   params && typeof params === 'object' ? (params as { id?: number | string }).id : undefined;
@@ -49,8 +38,8 @@ export function ArticleList({ navigation }: Props) {
       renderRow={(item) => (
         <Tile.Article
           image={typeof item.image === 'string' ? item.image : undefined}
-          title={text(item.title)}
-          date={dateOf(item.created_at)}
+          title={localizedText(item.title)}
+          date={dayText(item.created_at)}
           focus={item.seen === false}
           onPress={() => navigation.navigate(routes.informing.article.details, { ...item })}
           testID={`articles.row.${item.id}`}
@@ -75,7 +64,7 @@ export function ArticleDetails({ route }: Props) {
   }, [dispatch, id]);
 
   if (!item) return <View style={styles.blank} testID="article.details" />;
-  const html = item.content ? text(item.content) : '';
+  const html = item.content ? localizedText(item.content) : '';
   return (
     <KeyboardAware.Sliver
       edges={EDGES}
@@ -92,7 +81,7 @@ export function ArticleDetails({ route }: Props) {
           <View style={{ height: statusBarHeight }} />
           <View style={styles.title}>
             <Typography type="title" theme="background" alignment="center" line={5}>
-              {text(item.title)}
+              {localizedText(item.title)}
             </Typography>
           </View>
         </View>

@@ -80,6 +80,5 @@ export const listOptions =
   });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch' },
   content: { paddingTop: 16 },
 });

@@ -1,11 +1,9 @@
 // The texts of a promo code's card: its name and description, expiry and what it grants.
 import { DateTime, localization } from '@/core/localization';
 import type { Promocode } from '@/store/promo';
+import { counted } from '@/screens/subscriptions/plans';
 
 const { t, l, parse } = localization;
-
-const counted = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 const text = (value: unknown, defaultValue: string): string => {
   const resolved: unknown = parse(value as never, { defaultValue });

@@ -6,11 +6,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Empty } from '@/components/Empty';
 import { Layout } from '@/components/Layout';
 import { colors, fonts, radius } from '@/components/Theme';
-import { DateTime, localization } from '@/core/localization';
+import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { headerOptions, useLocale } from '@/screens/account/header';
 import referral, { type Referral } from '@/store/referral';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
+import { dayText } from '@/screens/shared/texts';
 
 import { ReferralsPicture } from './pictures';
 
@@ -72,11 +73,6 @@ const bonusOf = (item: Referral) =>
 export const bonusSum = (items: readonly Referral[]) =>
   Math.round(items.reduce((sum, item) => sum + bonusOf(item), 0) * 100) / 100;
 
-const dateOf = (value: unknown) => {
-  const date = DateTime.date(value as string | undefined);
-  return date.isValid() ? date.format('ll') : '';
-};
-
 type Props = StackScreenProps<ParamListBase>;
 
 /** The riders this rider has invited: how many, the bonuses earned, and when each joined. */
@@ -115,7 +111,7 @@ export function ReferralsScreen({ route }: Props) {
             label: t('referrals_screen.user_name_label'),
           }}
           data={data.map((item) => ({
-            date: dateOf(item?.created_at),
+            date: dayText(item?.created_at),
             label: typeof item?.name === 'string' ? item.name : '',
           }))}
         />

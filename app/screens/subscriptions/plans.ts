@@ -4,6 +4,7 @@ import { DateTime, localization } from '@/core/localization';
 import type { Purchase } from '@/store/purchase';
 import type { City } from '@/store/shape/types';
 import type { PlanFaqEntry, SubscriptionPlan } from '@/store/subscription';
+import { localizedText } from '@/screens/shared/texts';
 
 const { t, l, parse } = localization;
 
@@ -116,13 +117,8 @@ export function faqOf(plan: SubscriptionPlan | undefined): PlanFaqEntry[] {
   return entries.filter((entry): entry is PlanFaqEntry => !!entry && typeof entry === 'object');
 }
 
-const text = (value: unknown): string => {
-  const resolved: unknown = parse(value as never, { defaultValue: '' });
-  return typeof resolved === 'string' ? resolved : '';
-};
-
-export const entryTitle = (entry: PlanFaqEntry) => text(entry.title);
-export const entryDescription = (entry: PlanFaqEntry) => text(entry.description);
+export const entryTitle = (entry: PlanFaqEntry) => localizedText(entry.title);
+export const entryDescription = (entry: PlanFaqEntry) => localizedText(entry.description);
 
 /** An entry with at least one field that reads as a non-empty text. */
 export const filled = (entry: PlanFaqEntry) =>
