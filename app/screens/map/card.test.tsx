@@ -242,8 +242,15 @@ describe('switching between held rides', () => {
     await fireEvent.press(screen.getByTestId('card.switch.7'));
     await waitFor(() => expect(order.getVisible(app.state())).toBe(7));
     expect(device.getSelected(app.state())).toBeNull();
-    await waitFor(() =>
-      expect(app.state().geolocation.camera).toMatchObject({ latitude: A1.lat, longitude: A1.lng }),
+    // Camera moves are throttled to one a second: the map's own first move (to the rider or the
+    // scooter) may hold this one back for up to a second.
+    await waitFor(
+      () =>
+        expect(app.state().geolocation.camera).toMatchObject({
+          latitude: A1.lat,
+          longitude: A1.lng,
+        }),
+      { timeout: 3000 },
     );
     expect(app.state().geolocation.camera?.zoom).toBeUndefined();
   });
