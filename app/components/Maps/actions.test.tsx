@@ -5,6 +5,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Alert, type AlertButton } from '@/components/Alert';
+import { gate } from '@/core/http/testing';
 import { StoreProvider } from '@/core/store';
 import device, { type Device } from '@/store/device';
 import geolocation from '@/store/geolocation';
@@ -129,9 +130,10 @@ describe('useDevice', () => {
 
   it('keeps a newer selection when an earlier check fails late', async () => {
     const store = await withScooters(A1, B2);
+    const failure = gate();
     harness.routes['GET device/A1/check'] = {
       status: 500,
-      delay: 150,
+      until: failure.until,
       body: { success: false, message: 'Down' },
     };
     harness.routes['GET device/B2/check'] = { body: { success: true, device: B2 } };
@@ -139,7 +141,9 @@ describe('useDevice', () => {
     await act(() => hooks.device!.setSelected(A1));
     await act(() => hooks.device!.setSelected(B2));
     await act(() => until(() => received(harness, 'GET device/A1/check').length === 1));
-    await act(() => wait(250));
+    await act(() => until(() => device.getSelected(store.getState())?.number === 'B2'));
+    failure.open();
+    await act(() => until(() => !device.getEvent(['checkout', 'A1'])(store.getState())));
 
     expect(device.getSelected(store.getState())?.number).toBe('B2');
   });

@@ -135,10 +135,15 @@ describe('submission', () => {
   });
 
   it('a press while the completed code submits itself sends one confirmation', async () => {
-    await atConfirm({ time: 60 }, { 'POST auth/verify': { ...ok({ token: 't' }), delay: 200 } });
+    const answer = gate();
+    await atConfirm(
+      { time: 60 },
+      { 'POST auth/verify': { ...ok({ token: 't' }), until: answer.until } },
+    );
 
     await fireEvent.changeText(screen.getByTestId('confirm.code'), '1234');
     await fireEvent.press(screen.getByTestId('confirm.submit'));
+    answer.open();
 
     await screen.findByTestId('main.stack', {}, { timeout: 2000 });
     expect(sent('auth/verify')).toHaveLength(1);

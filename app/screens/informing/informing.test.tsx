@@ -178,6 +178,7 @@ describe('the notices', () => {
 describe('the articles', () => {
   it('an article without its content shows a spinner until its own request brings it', async () => {
     unread = { notifications: 0, articles: 1 };
+    const details = gate();
     answer({
       [ARTICLES]: ok({
         total: 1,
@@ -194,7 +195,7 @@ describe('the articles', () => {
         ...ok({
           article: { id: 12, title: { en: 'Spring rides' }, content: { en: '<p>Ride on</p>' } },
         }),
-        delay: 100,
+        until: details.until,
       },
     });
     const { navigation } = await atTabs(names.informing.article.list);
@@ -209,6 +210,7 @@ describe('the articles', () => {
     expect(focused(navigation)).toBe(names.informing.article.details);
     expect(screen.getByText('Spring rides')).toBeTruthy();
     expect(screen.queryByTestId('article.content')).toBeNull();
+    details.open();
     const content = await screen.findByTestId('article.content');
     // The body is laid out once its width is known.
     await fireEvent(content, 'layout', {

@@ -200,8 +200,9 @@ describe('the card of a selected scooter', () => {
   });
 
   it('while a start runs, the reservation is refused and a tap beside the card keeps it', async () => {
+    const reply = gate();
     const { app } = await atMap(service, {
-      'POST ride': { ...ok(held(9, A1)), delay: 200 },
+      'POST ride': { ...ok(held(9, A1)), until: reply.until },
     });
     await select(app, A1);
     await screen.findByTestId('card.start');
@@ -210,7 +211,8 @@ describe('the card of a selected scooter', () => {
     expect(disabled('card.reserve')).toBe(true);
     await fireEvent.press(screen.getByTestId('cardview.dismiss'));
     expect(device.getSelected(app.state())?.number).toBe('A1');
-    await wait(250);
+    reply.open();
+    await waitFor(() => expect(order.getEvent('start')(app.state())).toBe(false));
   });
 
   it('a tap beside the card drops the selection', async () => {

@@ -308,6 +308,7 @@ describe('the card overlay', () => {
   it('asks about the lowest waiting ride first, then the next, and nothing else meanwhile', async () => {
     const waiting = { status: 'waiting_confirmation_subscription_end' };
     let rides = [held(7, A1, waiting), held(8, B2, waiting)];
+    const cancelled = gate();
     const { app } = await atMap(service, {
       'GET rides/active': () => ok({ rides }),
       'POST orders/107/subscription-end/confirm': () => {
@@ -316,7 +317,7 @@ describe('the card overlay', () => {
       },
       'POST orders/108/subscription-end/cancel': () => {
         rides = [held(7, A1)];
-        return { ...ok(), delay: 100 };
+        return { ...ok(), until: cancelled.until };
       },
     });
     await screen.findByTestId('card.decision');
@@ -339,6 +340,7 @@ describe('the card overlay', () => {
     expect(screen.getByTestId('card.decision.positive').props.accessibilityState.disabled).toBe(
       true,
     );
+    cancelled.open();
     await waitFor(() => expect(screen.queryByTestId('card.decision')).toBeNull());
     expect(screen.getByTestId('card.details')).toBeTruthy();
   });

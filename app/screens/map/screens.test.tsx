@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { isInvalid } from '@/components/Form';
-import type { FakeService } from '@/core/http/testing';
+import { gate, type FakeService } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
 import { reset, serve, settle, stop, wait, type Routes } from '@/store/auth/fixture';
@@ -70,12 +70,16 @@ describe('the safety instructions', () => {
   });
 
   it('shows the spinner on its start while a start runs', async () => {
-    const { app } = await atInstructions({ 'POST ride': { ...ok(held(9, A1)), delay: 200 } });
+    const reply = gate();
+    const { app } = await atInstructions({
+      'POST ride': { ...ok(held(9, A1)), until: reply.until },
+    });
     app.store.dispatch(order.start({ device: A1 }));
     await waitFor(() =>
       expect(screen.getByTestId('safety.start').props.accessibilityState.busy).toBe(true),
     );
-    await wait(250);
+    reply.open();
+    await waitFor(() => expect(order.getEvent('start')(app.state())).toBe(false));
   });
 
   it('leads to the rules of riding and to the report of the same scooter', async () => {

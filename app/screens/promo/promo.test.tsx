@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/informing/harness';
 import { ReferralScreens } from '@/screens/referral';
@@ -101,12 +102,14 @@ describe('the promo-code entry', () => {
   });
 
   it('when the rider leaves before the answer, the alert still shows and nothing navigates', async () => {
-    answer({ [APPLY]: { ...ok({ bonus: 0, user: { id: 1 } }), delay: 150 } });
+    const reply = gate();
+    answer({ [APPLY]: { ...ok({ bonus: 0, user: { id: 1 } }), until: reply.until } });
     const { navigation } = await fromHub(names.account.promocode);
     await fireEvent.changeText(codeField(), 'RIDE20');
     await fireEvent.press(submit());
     await act(async () => navigation.goBack());
     expect(focused(navigation)).toBe(names.account.invitation);
+    reply.open();
     await screen.findByText(APPLIED);
     expect(focused(navigation)).toBe(names.account.invitation);
   });
@@ -162,7 +165,8 @@ describe('the promo-code list', () => {
   });
 
   it('while one code is applied, another activation sends nothing', async () => {
-    answer({ [APPLY]: { ...ok({ user: { id: 1 } }), delay: 150 } });
+    const reply = gate();
+    answer({ [APPLY]: { ...ok({ user: { id: 1 } }), until: reply.until } });
     await fromHub(names.account.promolist, { prefetch: false });
     const first = await screen.findByTestId('promolist.activate.WELCOME50');
     await fireEvent.press(first);
@@ -170,6 +174,7 @@ describe('the promo-code list', () => {
     const second = screen.getByTestId('promolist.activate.WEEKPASS');
     await fireEvent.press(second);
     expect(second.props.accessibilityState.busy).toBe(false);
+    reply.open();
     await screen.findByText(APPLIED);
     expect(calls(APPLY).map((call) => call.json)).toEqual([{ code: 'WELCOME50' }]);
   });

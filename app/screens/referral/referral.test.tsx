@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { deeplinkStandIn } from '@/platform/deeplink';
 import { drawScreens, focused } from '@/screens/informing/harness';
@@ -76,13 +77,15 @@ describe('the invitation hub', () => {
     await seed('promo', {
       data: Array.from({ length: 120 }, (_, index) => ({ id: index + 1, code: `C${index}` })),
     });
+    const fetched = gate();
     answer({
-      [REFERRALS]: { ...ok({ referrals: REFERRED }), delay: 80 },
-      [CODES]: { ...ok({ promocodes: [] }), delay: 80 },
+      [REFERRALS]: { ...ok({ referrals: REFERRED }), until: fetched.until },
+      [CODES]: { ...ok({ promocodes: [] }), until: fetched.until },
     });
     await atHub();
     expect(badge('invitation.referrals')).toBeNull();
     expect(badge('invitation.promocodes')).toHaveTextContent('120');
+    fetched.open();
     await waitFor(() => expect(badge('invitation.referrals')).toHaveTextContent('3'));
     await waitFor(() => expect(badge('invitation.promocodes')).toBeNull());
     expect(calls(REFERRALS)).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { gate } from '@/core/http/testing';
 import { DateTime } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/informing/harness';
@@ -123,12 +124,14 @@ describe('the plans on sale', () => {
   });
 
   it('buying a plan sends its id, goes back and says so', async () => {
-    answer({ [BUY]: { ...ok(), delay: 80 } });
+    const purchase = gate();
+    answer({ [BUY]: { ...ok(), until: purchase.until } });
     const { navigation } = await atPlans(NEAR_KYIV);
     await fireEvent.press(await screen.findByTestId('subscriptions.plan.11'));
     const buy = await screen.findByTestId('subscription.purchase');
     await fireEvent.press(buy);
     await waitFor(() => expect(buy.props.accessibilityState.busy).toBe(true));
+    purchase.open();
     await screen.findByText('Subscription successfully purchased.');
     expect(focused(navigation)).toBe(names.subscriptions.purchase);
     expect(calls(BUY).map((call) => call.json)).toEqual([{ id: 11 }]);
@@ -209,10 +212,12 @@ describe('the bought subscriptions', () => {
 
   it('shows the stored rows at once and says so when there are none', async () => {
     await seed('purchase', { purchases: [bought({ id: 7, title: 'Stored' })] });
-    answer({ [BOUGHT]: { ...ok({ subscriptions: [] }), delay: 100 } });
+    const list = gate();
+    answer({ [BOUGHT]: { ...ok({ subscriptions: [] }), until: list.until } });
     const app = await launch();
     await drawScreens(app, SubscriptionsScreens, names.subscriptions.history);
     await screen.findByText('Stored');
+    list.open();
     await screen.findByText('You have no subscriptions yet');
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '@/core/http/testing';
+import { gate, type Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
@@ -121,15 +121,20 @@ describe('support screen', () => {
 
 describe('helpdesk chat', () => {
   it('shows a spinner until the chat address arrives, then the page', async () => {
+    const address = gate();
     const { navigation } = await open_(
       names.account.helpdesk,
       {},
       {
-        'GET account/helpdesk/chat': { ...ok({ url: 'https://desk.example.com/c/1' }), delay: 100 },
+        'GET account/helpdesk/chat': {
+          ...ok({ url: 'https://desk.example.com/c/1' }),
+          until: address.until,
+        },
       },
     );
 
     expect(screen.getByTestId('helpdesk.loading')).toBeOnTheScreen();
+    address.open();
     expect(await screen.findByTestId('helpdesk.page')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.params).toEqual({ uri: 'https://desk.example.com/c/1' });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
@@ -172,11 +173,13 @@ describe('questions and answers', () => {
   });
 
   it('the loader spins until the first list arrives', async () => {
+    const list = gate();
     await openAt(names.tutorial.faq, {
-      table: { 'GET faq': { ...ok({ faq: ITEMS }), delay: 200 } },
+      table: { 'GET faq': { ...ok({ faq: ITEMS }), until: list.until } },
     });
 
     expect(spinning()).toBe(true);
+    list.open();
     expect(await screen.findByText('How to pay?')).toBeOnTheScreen();
     expect(spinning()).toBe(false);
   });
