@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { colors } from '@/components/Theme';
 import { gate, type FakeService } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
-import { reset, serve, settle, stop, wait } from '@/store/auth/fixture';
+import { reset, serve, settle, stop } from '@/store/auth/fixture';
 import device from '@/store/device';
 import order, { type Ride } from '@/store/order';
 
