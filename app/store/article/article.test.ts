@@ -1,8 +1,9 @@
 // The news articles: the list pages, and reading one article, which marks it read and has the
 // account slice fetch the unread counts again.
+import { gate } from '@/core/http/testing';
 import account from '@/store/account';
 import { reduce as accountReduce } from '@/store/account/actions';
-import { launch, ok, settle, settles, storeService, until, wait } from '@/store/testing';
+import { launch, ok, settle, settles, storeService, until } from '@/store/testing';
 
 import article from '.';
 import { reduce } from './actions';
@@ -82,13 +83,15 @@ describe('reading an article', () => {
   });
 
   it('marks "read" with the id while it runs', async () => {
-    answer({ 'GET articles/5': { ...ok({ article: { id: 5 } }), delay: 80 } });
+    const hold = gate();
+    answer({ 'GET articles/5': { ...ok({ article: { id: 5 } }), until: hold.until } });
     const app = await holding();
     const done = app.store.dispatch(article.details.async({ id: 5 }));
-    await wait(30);
+    await until(() => calls('GET articles/5').length === 1);
 
     expect(article.getEvent(['read', 5])(app.state())).toBe(true);
     expect(article.getEvent(['read', 6])(app.state())).toBe(false);
+    hold.open();
     await done;
     expect(article.getEvent('read')(app.state())).toBe(false);
   });

@@ -1,8 +1,9 @@
 // The balance top-up: the tiers offered where the rider is, and the payment page of a top-up.
 // Both calls carry the rider's position when one is had.
+import { gate } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import { locationStandIn } from '@/platform/location';
-import { launch, ok, storeService, stored, wait } from '@/store/testing';
+import { launch, ok, storeService, stored, until, wait } from '@/store/testing';
 
 import billing from '.';
 
@@ -153,15 +154,17 @@ describe('top-up', () => {
   });
 
   it('drops a second top-up asked while one runs; "replenish" marks the first', async () => {
-    answer({ [TOP_UP]: { ...ok({ url: PAGE }), delay: 100 } });
+    const hold = gate();
+    answer({ [TOP_UP]: { ...ok({ url: PAGE }), until: hold.until } });
     const app = await launch();
 
     const first = app.store.dispatch(billing.replenish.async({ amount: '10' }));
-    await wait(40);
+    await until(() => calls(TOP_UP).length === 1);
     expect(billing.getEvent('replenish')(app.state())).toBe(true);
     let second = false;
     app.store.dispatch(billing.replenish.async({ amount: '20' })).then(() => (second = true));
 
+    hold.open();
     await first;
     await wait(100);
     expect(second).toBe(false);

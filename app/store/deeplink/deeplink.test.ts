@@ -1,9 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { gate } from '@/core/http/testing';
 import { actions, type Deferred } from '@/core/store/kit';
 import { deeplinkStandIn } from '@/platform/deeplink';
 import account from '@/store/account';
-import { launch, ok, seed, settle, storeService, type Launched } from '@/store/testing';
+import { launch, ok, seed, settle, storeService, until, type Launched } from '@/store/testing';
 
 import deeplinkSlice, { deeplinkEvents, linkDescriptor, linkKey, LINK_VALUE_MAX } from '.';
 
@@ -165,15 +166,17 @@ describe('redemption', () => {
   ])(
     '%s posts its body and settles with the reply',
     async (_, send, mark, path, body, reply, result) => {
-      answer({ [`POST ${path}`]: { ...ok(reply), delay: 50 } });
+      const hold = gate();
+      answer({ [`POST ${path}`]: { ...ok(reply), until: hold.until } });
       const app = await start(PROFILE);
 
       const first = app.store.dispatch(send());
-      await settle();
+      await until(() => received(path).length === 1);
       expect(deeplinkSlice.getEvent(mark)(app.state())).toBe(true);
       // A second one while the first runs is dropped
       void app.store.dispatch(send());
 
+      hold.open();
       await expect(first).resolves.toEqual(result);
       expect(received(path).map((request) => request.json)).toEqual([body]);
       expect(deeplinkSlice.getEvent(mark)(app.state())).toBe(false);

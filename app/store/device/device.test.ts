@@ -1,4 +1,4 @@
-import type { Reply } from '@/core/http/testing';
+import { gate, type Reply } from '@/core/http/testing';
 import type { Deferred } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
 import { locationStandIn } from '@/platform/location';
@@ -364,11 +364,16 @@ describe('free scooters', () => {
 it('sign-out empties the slice and drops a checkout in flight', async () => {
   const store = await withDevices(A1);
   store.dispatch(device.selected({ number: 'A1' }));
-  harness.routes['GET device/A1/check'] = { body: { success: true, device: A1 }, delay: 100 };
+  const hold = gate();
+  harness.routes['GET device/A1/check'] = {
+    body: { success: true, device: A1 },
+    until: hold.until,
+  };
   const checkout = store.dispatch(device.checkout.async({ number: 'A1' }));
   await until(() => received(harness, 'GET device/A1/check').length === 1);
 
   signOut(store);
+  hold.open();
 
   expect(await settles(checkout, 200)).toBe(false);
   expect(store.getState().device).toEqual({

@@ -1,7 +1,8 @@
 // The FAQ's fetch lives as long as the process: a sign-out resets the list but does not stop a
 // fetch under way, whose answer is then stored.
+import { gate } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import { launch, ok, storeService, wait } from '@/store/testing';
+import { launch, ok, storeService, until } from '@/store/testing';
 
 import faq from '.';
 
@@ -16,14 +17,16 @@ it('a fetch under way at sign-out still settles and stores into the reset slice'
   await app.store.dispatch(faq.fetch.async());
 
   // When the rider signs out while the next fetch is under way
-  answer({ 'GET faq': { ...ok({ faq: questions }), delay: 100 } });
+  const hold = gate();
+  answer({ 'GET faq': { ...ok({ faq: questions }), until: hold.until } });
   const done = app.store.dispatch(faq.fetch.async());
-  await wait(20);
+  await until(() => calls('GET faq').length === 2);
   app.store.dispatch(actions.auth.unauthorized());
   expect(faq.getData(app.state())).toEqual([]);
   expect(faq.getLoaded(app.state())).toBe(false);
 
   // Then the fetch settles and its list is stored
+  hold.open();
   await expect(done).resolves.toEqual({});
   expect(faq.getData(app.state())).toEqual(questions);
   expect(faq.getLoaded(app.state())).toBe(true);
@@ -31,11 +34,13 @@ it('a fetch under way at sign-out still settles and stores into the reset slice'
 });
 
 it('runs every fetch, even while another one runs', async () => {
-  answer({ 'GET faq': { ...ok({ faq: questions }), delay: 60 } });
+  const hold = gate();
+  answer({ 'GET faq': { ...ok({ faq: questions }), until: hold.until } });
   const app = await launch();
   const running = [app.store.dispatch(faq.fetch.async()), app.store.dispatch(faq.fetch.async())];
-  await wait(20);
+  await until(() => calls('GET faq').length === 2);
   expect(faq.getEvent('fetch')(app.state())).toBe(true);
+  hold.open();
   await expect(Promise.all(running)).resolves.toEqual([{}, {}]);
   expect(calls('GET faq')).toHaveLength(2);
 });

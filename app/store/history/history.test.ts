@@ -1,7 +1,8 @@
 // The ride history: the list of finished rides (kept between launches) and the routes of the
 // rides that were opened (kept in memory only).
+import { gate } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import { launch, ok, storeService, stored, wait } from '@/store/testing';
+import { launch, ok, storeService, stored, until } from '@/store/testing';
 
 import history from '.';
 import type { RideRecord, RideWaypoint } from './types';
@@ -57,21 +58,26 @@ describe('ride list', () => {
   });
 
   it('runs every fetch: two at once make two calls, the later answer stays', async () => {
+    const slow = gate();
     let calls = 0;
     answer({
       'GET rides': () => {
         calls += 1;
         return calls === 1
-          ? { ...ok({ rides: [rides[0]] }), delay: 120 }
+          ? { ...ok({ rides: [rides[0]] }), until: slow.until }
           : ok({ rides: [rides[1]] });
       },
     });
     const app = await launch();
 
-    await Promise.all([
+    const both = Promise.all([
       app.store.dispatch(history.fetch.async()),
       app.store.dispatch(history.fetch.async()),
     ]);
+    // The first call's answer comes only once the second's is stored.
+    await until(() => history.getData(app.state())[0]?.id === rides[1].id);
+    slow.open();
+    await both;
 
     expect(calls).toBe(2);
     expect(history.getData(app.state())).toEqual([rides[0]]);
@@ -111,18 +117,22 @@ describe('ride route', () => {
   });
 
   it('marks "details" with the ride id and runs requests for two rides side by side', async () => {
+    const hold = gate();
     answer({
-      'GET rides/12/details': { ...ok({ waypoints: route }), delay: 80 },
-      'GET rides/9/details': { ...ok({ waypoints: route }), delay: 80 },
+      'GET rides/12/details': { ...ok({ waypoints: route }), until: hold.until },
+      'GET rides/9/details': { ...ok({ waypoints: route }), until: hold.until },
     });
     const app = await launch();
     const both = Promise.all([
       app.store.dispatch(history.details.async({ id: 12 })),
       app.store.dispatch(history.details.async({ id: 9 })),
     ]);
-    await wait(30);
+    await until(
+      () => calls('GET rides/12/details').length === 1 && calls('GET rides/9/details').length === 1,
+    );
     expect(history.getEvent(['details', 12])(app.state())).toBe(true);
     expect(history.getEvent(['details', 9])(app.state())).toBe(true);
+    hold.open();
     await both;
     expect(history.getEvent('details')(app.state())).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { Client } from '@/core/http';
-import type { Reply } from '@/core/http/testing';
+import { gate, type Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { actions } from '@/core/store/kit';
 import { launch, seed, storeService, wait } from '@/store/testing';
@@ -184,12 +184,17 @@ describe('change', () => {
 
   it('the newest change wins: the first never settles', async () => {
     const app = await initialized('en', 'uk');
-    answer({ 'GET translations/en': { ...empty, delay: 80 }, 'GET translations/uk': empty });
+    const english = gate();
+    answer({
+      'GET translations/en': { ...empty, until: english.until },
+      'GET translations/uk': empty,
+    });
     const first = jest.fn();
 
     app.store.dispatch(language.change.async({ locale: 'en' })).then(first, first);
     await wait(10);
     await expect(app.store.dispatch(language.change.async({ locale: 'uk' }))).resolves.toEqual({});
+    english.open();
     await wait(120);
 
     expect(first).not.toHaveBeenCalled();

@@ -1,8 +1,9 @@
 // The notice threads: the list pages, and the read mark, which the service records and the
 // account slice's unread counts then follow.
+import { gate } from '@/core/http/testing';
 import account from '@/store/account';
 import { reduce as accountReduce } from '@/store/account/actions';
-import { launch, ok, settle, storeService, until, wait } from '@/store/testing';
+import { launch, ok, settle, storeService, until } from '@/store/testing';
 
 import notice from '.';
 import { reduce } from './actions';
@@ -69,11 +70,13 @@ describe('reading a thread', () => {
   });
 
   it('marks "read" with the id while it runs', async () => {
-    answer({ 'POST account/notifications/read': { ...ok(), delay: 80 } });
+    const hold = gate();
+    answer({ 'POST account/notifications/read': { ...ok(), until: hold.until } });
     const app = await holding();
     const done = app.store.dispatch(notice.details.async({ id: 7 }));
-    await wait(30);
+    await until(() => calls('POST account/notifications/read').length === 1);
     expect(notice.getEvent(['read', 7])(app.state())).toBe(true);
+    hold.open();
     await done;
     expect(notice.getEvent(['read', 7])(app.state())).toBe(false);
   });

@@ -1,3 +1,4 @@
+import { gate } from '@/core/http/testing';
 import {
   fakeService,
   freshStore,
@@ -89,7 +90,8 @@ describe.each([
 });
 
 it('a cities fetch and an areas fetch run side by side', async () => {
-  harness.routes['GET cities'] = { body: { success: true, cities: [CITY] }, delay: 100 };
+  const hold = gate();
+  harness.routes['GET cities'] = { body: { success: true, cities: [CITY] }, until: hold.until };
   harness.routes['GET areas'] = { body: { success: true, areas: [AREA] } };
   const store = freshStore();
 
@@ -97,6 +99,7 @@ it('a cities fetch and an areas fetch run side by side', async () => {
   await store.dispatch(shape.areas.async());
 
   expect(shape.getEvent('cities')(store.getState())).toBe(true);
+  hold.open();
   await cities;
   expect(shape.getEvent('cities')(store.getState())).toBe(false);
 });

@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import type { FakeService, Reply } from '@/core/http/testing';
+import { gate, type FakeService, type Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import auth from '@/store/auth';
 import { RideSocketAction } from '@/store/enums';
@@ -101,12 +101,12 @@ afterEach(async () => {
   await until(() => server.live().length === 0 && Socket.count() === 0);
 });
 
-/** A fresh store signed in through a confirmed code; the profile answers after `profileDelay`. */
-async function signIn({ profileDelay = 0, token = 'tok-1' } = {}) {
+/** A fresh store signed in through a confirmed code; the profile answers once `profile` settles. */
+async function signIn({ profile = Promise.resolve(), token = 'tok-1' } = {}) {
   service.handle(
     routes({
       'POST auth/verify': ok({ token }),
-      'GET account/profile': { ...ok({ user: PROFILE }), delay: profileDelay },
+      'GET account/profile': { ...ok({ user: PROFILE }), until: profile },
     }),
   );
   app ??= await launch();
@@ -129,11 +129,13 @@ describe('connection', () => {
     expect(server.connections).toEqual([]);
 
     // When a fresh sign-in confirms, while the profile is still on its way
-    await signIn({ profileDelay: 200 });
+    const profile = gate();
+    await signIn({ profile: profile.until });
     await wait(50);
     expect(server.connections).toEqual([]);
 
     // Then one socket opens once the profile lands
+    profile.open();
     await until(() => server.connections.length === 1);
     const [connection] = server.connections;
     expect(connection.query).toMatchObject({ userId: '7', deviceId: expect.any(String) });
@@ -149,7 +151,7 @@ describe('connection', () => {
     service.handle(
       routes({
         'GET auth/check-bearer-token': ok(),
-        'GET account/profile': { ...ok({ user: PROFILE }), delay: 5000 },
+        'GET account/profile': { ...ok({ user: PROFILE }), until: gate().until },
       }),
     );
     app = await launch();

@@ -1,6 +1,7 @@
 // The plans on sale with their cities, and buying one.
+import { gate } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
-import { launch, ok, storeService, stored, wait } from '@/store/testing';
+import { launch, ok, storeService, stored, until, wait } from '@/store/testing';
 
 import subscription from '.';
 
@@ -85,16 +86,18 @@ describe('buying a plan', () => {
   });
 
   it('marks "purchase" with the plan id and drops a purchase of another plan meanwhile', async () => {
-    answer({ 'POST subscriptions/buy': { ...ok(), delay: 100 } });
+    const hold = gate();
+    answer({ 'POST subscriptions/buy': { ...ok(), until: hold.until } });
     const app = await launch();
 
     const first = app.store.dispatch(subscription.purchase.async({ id: 3 }));
-    await wait(40);
+    await until(() => calls('POST subscriptions/buy').length === 1);
     expect(subscription.getEvent(['purchase', 3])(app.state())).toBe(true);
     expect(subscription.getEvent(['purchase', 4])(app.state())).toBe(false);
     let second = false;
     app.store.dispatch(subscription.purchase.async({ id: 4 })).then(() => (second = true));
 
+    hold.open();
     await first;
     await wait(100);
     expect(second).toBe(false);

@@ -1,6 +1,6 @@
 // The paged lists' shared scheme, driven through the transaction slice: which page a fetch asks
 // for, how a page is stored, the running marks, persistence and failures.
-import type { Reply } from '@/core/http/testing';
+import { gate, type Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { actions } from '@/core/store/kit';
 import {
@@ -9,7 +9,7 @@ import {
   settles,
   storeService,
   stored,
-  wait,
+  until,
   type Launched,
 } from '@/store/testing';
 
@@ -190,28 +190,32 @@ describe('running marks and taking', () => {
     ['a refresh', false],
     ['a next page', true],
   ] as const)('%s marks "fetch" while it runs', async (_, getmore) => {
-    answer({ transactions: [], total: 0 }, { delay: 100 });
+    const page = gate();
+    answer({ transactions: [], total: 0 }, { until: page.until });
     const app = await launch();
     const done = fetchPage(app, getmore);
-    await wait(40);
+    await until(() => pages().length === 1);
 
     expect(transaction.getEvent('fetch')(app.state())).toBe(true);
     expect(transaction.getEvent(['fetch', 'getmore'])(app.state())).toBe(getmore);
 
+    page.open();
     await done;
     expect(transaction.getEvent('fetch')(app.state())).toBe(false);
     expect(transaction.getEvent(['fetch', 'getmore'])(app.state())).toBe(false);
   });
 
   it('drops a refresh asked while a next page runs', async () => {
-    answer({ transactions: range(31, 40), total: 45 }, { delay: 100 });
+    const page = gate();
+    answer({ transactions: range(31, 40), total: 45 }, { until: page.until });
     const app = await launch();
     hold(app, range(1, 30), 45);
 
     const next = app.store.dispatch(transaction.fetch.async({ getmore: true }));
-    await wait(20);
+    await until(() => pages().length === 1);
     const refresh = app.store.dispatch(transaction.fetch.async());
 
+    page.open();
     await next;
     expect(await settles(refresh, 150)).toBe(false);
     expect(pages()).toEqual([{ limit: '30', page: '2' }]);
@@ -219,12 +223,14 @@ describe('running marks and taking', () => {
   });
 
   it('a sign-out drops the fetch in flight: no result, nothing stored', async () => {
-    answer({ transactions: range(1, 5), total: 5 }, { delay: 100 });
+    const page = gate();
+    answer({ transactions: range(1, 5), total: 5 }, { until: page.until });
     const app = await launch();
     const done = app.store.dispatch(transaction.fetch.async());
-    await wait(30);
+    await until(() => pages().length === 1);
 
     app.store.dispatch(actions.auth.unauthorized());
+    page.open();
 
     expect(await settles(done, 200)).toBe(false);
     expect(ids(app)).toEqual([]);
