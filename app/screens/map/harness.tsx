@@ -2,31 +2,26 @@
 // HTTP edge) drawn with a main stack of these screens and stand-ins for the screens they open
 // (scanner, finish flow, balance and the like), which show their route and params. Tests only.
 import { Text } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Alert } from '@/components/Alert';
-import { ModalQueue } from '@/components/ModalQueue';
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
-import { StoreProvider } from '@/core/store';
+import type { FakeService, ReceivedRequest } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import { routes as names } from '@/navigation/routes';
-import type { ScreenOptions } from '@/navigation/types';
 import { locationStandIn } from '@/platform/location';
 import { mapsStandIn } from '@/platform/maps';
 import { reduce as authReduce } from '@/store/auth/actions';
-import { launch, routes, type Launched, type Routes } from '@/store/auth/fixture';
+import { launch, matching, ok, routes, type Launched, type Routes } from '@/store/auth/fixture';
 import device, { type Device } from '@/store/device';
 import type { Ride } from '@/store/order';
+import {
+  drawTree,
+  quietTransitions,
+  screensOf,
+  stillOptions,
+  type Navigation,
+} from '@/screens/shared/testing';
 
 import { MainScreens } from '.';
 
@@ -47,59 +42,28 @@ function StandIn({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID={`standin.${route.name}`}>{route.name}</Text>;
 }
 
-const still = (own: ScreenOptions | undefined) => (props: { route: any; navigation: any }) => {
-  const resolved = typeof own === 'function' ? own(props) : (own ?? {});
-  return { ...(resolved as StackNavigationOptions), animation: 'none' } as StackNavigationOptions;
-};
+// Like the navigators' transitions, the map's own frames end outside any test step.
+quietTransitions(/@react-navigation[\\/]stack|react-native-screens|MapView|MapviewMap/);
 
-// The stack's card transitions end on frames of their own, outside any test step; their "not
-// wrapped in act" notices say nothing about the screens and are left out.
-const report = console.error.bind(console);
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
-  const from = `${String(args[1] ?? '')} ${new Error().stack ?? ''}`;
-  if (notice && /@react-navigation[\\/]stack|react-native-screens|MapView|MapviewMap/.test(from)) {
-    return;
-  }
-  report(...args);
-});
-
-export type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+export type { Navigation };
+export { focused } from '@/screens/shared/testing';
+export { ok };
 
 /** Draws the main stack on the store, opened at the map. */
-export async function drawMap(app: Launched) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <StoreProvider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Main.Navigator id={names.main.stack} initialRouteName={names.main.mapview}>
-          {MainScreens.map((entry) => (
-            <Main.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component}
-              options={still(entry.options)}
-            />
-          ))}
-          {OUTSIDE.map((name) => (
-            <Main.Screen key={name} name={name} component={StandIn} options={still(undefined)} />
-          ))}
-        </Main.Navigator>
-      </NavigationContainer>
-      <ModalQueue.Builder />
-      <Alert.Builder />
-    </StoreProvider>,
+export function drawMap(app: Launched): Promise<Navigation> {
+  return drawTree(
+    app,
+    <Main.Navigator id={names.main.stack} initialRouteName={names.main.mapview}>
+      {screensOf(Main, MainScreens, undefined, { still: true })}
+      {OUTSIDE.map((name) => (
+        <Main.Screen key={name} name={name} component={StandIn} options={stillOptions(undefined)} />
+      ))}
+    </Main.Navigator>,
   );
-  return navigation;
 }
 
-export const focused = (navigation: Navigation) => navigation.getCurrentRoute()?.name;
 export const params = (navigation: Navigation) =>
   navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;
-
-export const ok = (body: Record<string, unknown> = {}): Reply => ({
-  body: { success: true, ...body },
-});
 
 /** The scooters of the tests, near the rider. */
 export const A1: Device = {
@@ -156,7 +120,7 @@ export function answer(service: FakeService, extra: Routes = {}) {
 }
 
 export const calls = (service: FakeService, route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+  matching(service.requests, route);
 
 /** A signed-in rider's store with location allowed at a point in Kyiv. */
 export async function signedIn() {

@@ -2,30 +2,22 @@
 // HTTP edge) drawn with a main stack of these screens over a stand-in for the map, which opens
 // the scanner as the map does and shows the selected scooter. Tests only.
 import { Pressable, Text, View } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import busboy from 'busboy';
 
-import { Alert } from '@/components/Alert';
 import { useDevice } from '@/components/Maps';
-import { ModalQueue } from '@/components/ModalQueue';
-import type { FakeService, ReceivedRequest, Reply } from '@/core/http/testing';
-import { StoreProvider } from '@/core/store';
+import type { FakeService, ReceivedRequest } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import { routes as names } from '@/navigation/routes';
-import type { ScreenOptions } from '@/navigation/types';
 import { cameraStandIn } from '@/platform/camera';
 import { locationStandIn } from '@/platform/location';
 import { storeRatingStandIn } from '@/platform/storeReview';
 import { reduce as authReduce } from '@/store/auth/actions';
-import { launch, routes, type Launched, type Routes } from '@/store/auth/fixture';
+import { launch, matching, ok, routes, type Launched, type Routes } from '@/store/auth/fixture';
 import type { Device } from '@/store/device';
 import { browserFetch } from '@/store/order/service.fixture';
+import { drawTree, quietTransitions, screensOf, type Navigation } from '@/screens/shared/testing';
 
 import { RideScreens } from '.';
 
@@ -44,53 +36,27 @@ function MapStandIn() {
   );
 }
 
-const still = (own: ScreenOptions | undefined) => (props: { route: any; navigation: any }) => {
-  const resolved = typeof own === 'function' ? own(props) : (own ?? {});
-  return { ...(resolved as StackNavigationOptions), animation: 'none' } as StackNavigationOptions;
-};
+// Like the navigators' transitions, the sheets' own frames end outside any test step.
+quietTransitions(/@react-navigation[\\/]stack|react-native-screens|@gorhom/);
 
-// The stack's card transitions end on frames of their own, outside any test step; their "not
-// wrapped in act" notices say nothing about the screens and are left out.
-const report = console.error.bind(console);
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
-  const from = `${String(args[1] ?? '')} ${new Error().stack ?? ''}`;
-  if (notice && /@react-navigation[\\/]stack|react-native-screens|@gorhom/.test(from)) return;
-  report(...args);
-});
-
-export type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+export type { Navigation };
+export { focused } from '@/screens/shared/testing';
+export { ok };
 
 /** Draws the main stack on the store, opened at the map stand-in. */
-export async function drawRide(app: Launched) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <StoreProvider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Main.Navigator id={names.main.stack} initialRouteName={names.main.mapview}>
-          <Main.Screen
-            name={names.main.mapview}
-            component={MapStandIn}
-            options={{ animation: 'none', headerShown: false }}
-          />
-          {RideScreens.map((entry) => (
-            <Main.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component}
-              options={still(entry.options)}
-            />
-          ))}
-        </Main.Navigator>
-      </NavigationContainer>
-      <ModalQueue.Builder />
-      <Alert.Builder />
-    </StoreProvider>,
+export function drawRide(app: Launched): Promise<Navigation> {
+  return drawTree(
+    app,
+    <Main.Navigator id={names.main.stack} initialRouteName={names.main.mapview}>
+      <Main.Screen
+        name={names.main.mapview}
+        component={MapStandIn}
+        options={{ animation: 'none', headerShown: false }}
+      />
+      {screensOf(Main, RideScreens, undefined, { still: true })}
+    </Main.Navigator>,
   );
-  return navigation;
 }
-
-export const focused = (navigation: Navigation) => navigation.getCurrentRoute()?.name;
 
 /** Opens a route from outside the screens, as an opener would. */
 export async function open(navigation: Navigation, name: string, params?: object) {
@@ -98,10 +64,6 @@ export async function open(navigation: Navigation, name: string, params?: object
     (navigation.navigate as (name: string, params?: object) => void)(name, params);
   });
 }
-
-export const ok = (body: Record<string, unknown> = {}): Reply => ({
-  body: { success: true, ...body },
-});
 
 export const A1: Device = { id: 1, number: 'A1', lat: 50.4501, lng: 30.5234, charge: 84 };
 export const B2: Device = { ...A1, id: 2, number: 'B2', lat: 50.4504 };
@@ -132,7 +94,7 @@ export function answer(service: FakeService, extra: Routes = {}) {
 }
 
 export const calls = (service: FakeService, route: string): ReceivedRequest[] =>
-  service.requests.filter((request) => `${request.method} ${request.path}` === route);
+  matching(service.requests, route);
 
 export interface FilePart {
   filename: string;

@@ -8,14 +8,14 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 
 import { Alert } from '@/components/Alert';
 import { ModalQueue } from '@/components/ModalQueue';
 import type { FakeService, ReceivedRequest } from '@/core/http/testing';
 import { StoreProvider } from '@/core/store';
-import type { ScreenEntry } from '@/navigation/types';
+import type { ScreenEntry, ScreenOptions } from '@/navigation/types';
 import { matching, reset, serve, stop, type Launched } from '@/store/auth/fixture';
 
 /** The fake service a test file talks to. */
@@ -78,8 +78,9 @@ export function quietTransitions(from = /@react-navigation[\\/]stack|react-nativ
   const report = console.error.bind(console);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const notice = typeof args[0] === 'string' && args[0].includes('not wrapped in act');
-    const stack = new Error().stack ?? '';
-    if (notice && from.test(stack)) return;
+    // The notice names the updated component; the stack says whose frame it came from.
+    const source = `${String(args[1] ?? '')} ${new Error().stack ?? ''}`;
+    if (notice && from.test(source)) return;
     report(...args);
   });
 }
@@ -90,14 +91,29 @@ export type First = { name: string; params?: object };
 
 type Stack = ReturnType<typeof createStackNavigator>;
 
-/** The registry entries as screens of a stack; the first route given gets its parameters. */
-export const screensOf = (Stack: Stack, entries: readonly ScreenEntry[], first?: First) =>
+/** A screen's own options with its transition left out. */
+export const stillOptions =
+  (own: ScreenOptions | undefined) => (props: { route: any; navigation: any }) => {
+    const resolved = typeof own === 'function' ? own(props) : (own ?? {});
+    return { ...(resolved as StackNavigationOptions), animation: 'none' } as StackNavigationOptions;
+  };
+
+/**
+ * The registry entries as screens of a stack; the first route given gets its parameters. With
+ * `still`, no screen animates its transition, whatever its own options say.
+ */
+export const screensOf = (
+  Stack: Stack,
+  entries: readonly ScreenEntry[],
+  first?: First,
+  { still = false } = {},
+) =>
   entries.map((entry) => (
     <Stack.Screen
       key={entry.name}
       name={entry.name}
       component={entry.component}
-      options={entry.options as never}
+      options={still ? stillOptions(entry.options) : (entry.options as never)}
       initialParams={entry.name === first?.name ? first.params : undefined}
     />
   ));
