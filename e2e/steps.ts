@@ -1,5 +1,5 @@
 // Steps the end-to-end tests share: the browser of a test suite and the apps its tests open,
-// finding what is on screen, and signing a rider in.
+// finding what is on screen, signing a rider in, and reading the service's request log.
 import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -24,13 +24,16 @@ export async function shown(page: Page, testID: string, pick: 'first' | 'last' =
   return element;
 }
 
-/** The browser of a test suite: launched before its tests, the service reset before each. */
-export function browserSuite() {
+/**
+ * The browser of a test suite: launched before its tests, the service reset before each.
+ * `args` gives Chromium's extra flags as the browser launches.
+ */
+export function browserSuite(args: () => string[] | Promise<string[]> = () => []) {
   let browser: Browser | undefined;
   const opened: BrowserContext[] = [];
 
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(await args());
   });
   after(async () => {
     await browser?.close();
@@ -95,4 +98,62 @@ export async function withSession(browser: Browser, phone: string, pick?: 'first
   await app.page.goto(new URL('/', app.page.url()).href);
   await shown(app.page, 'map.screen', pick);
   return app;
+}
+
+/** A request in the service's log. */
+export interface LoggedRequest {
+  method: string;
+  /** The path under "/api" without the leading slash, such as "rides/active". */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  /** Absent while the answer is still on its way. */
+  status?: number;
+  body?: unknown;
+  multipart?: {
+    fields: Record<string, string>;
+    files: { field: string; filename: string; type: string; size: number }[];
+  };
+}
+
+/**
+ * Which requests of the log: `path` may hold "*" for any run of characters, `method` is the
+ * HTTP method, `since` a sequence number from `lastSequence()` (only later requests).
+ */
+export interface RequestFilter {
+  path?: string;
+  method?: string;
+  since?: number;
+}
+
+/** The logged requests that match the filter, oldest first. */
+export async function requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams();
+  if (filter.path !== undefined) query.set('path', filter.path);
+  if (filter.method !== undefined) query.set('method', filter.method);
+  if (filter.since !== undefined) query.set('since', String(filter.since));
+  const search = query.toString();
+  return (await control<{ requests: LoggedRequest[] }>(search ? `requests?${search}` : 'requests'))
+    .requests;
+}
+
+/** The sequence number of the latest logged request, for a later `since`. */
+export async function lastSequence(): Promise<number> {
+  return (await control<{ last: number }>('requests')).last;
+}
+
+/**
+ * The logged requests that match the filter, once there is one or `ms` has passed (the log is
+ * written as answers end).
+ */
+export async function logged(
+  filter: RequestFilter & { path: string; ms?: number },
+): Promise<LoggedRequest[]> {
+  const { ms = 8000, ...match } = filter;
+  const until = Date.now() + ms;
+  for (;;) {
+    const found = await requests(match);
+    if (found.length > 0 || Date.now() > until) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -6,24 +6,9 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { control, screenshot } from '../browser';
-import { browserSuite, id, noBanners, shown as find, WAIT, withSession } from '../steps';
+import { browserSuite, id, noBanners, requests, shown as find, WAIT, withSession } from '../steps';
 
 const RIDER = '380501234567';
-
-interface LoggedRequest {
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
-
-async function requests(path: string, method?: string): Promise<LoggedRequest[]> {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const found = await control<{ requests?: LoggedRequest[] } | LoggedRequest[]>(
-    `requests?${query.toString()}`,
-  );
-  return Array.isArray(found) ? found : (found.requests ?? []);
-}
 
 /** Waits until the element is on screen and takes clicks: the newest copy where there are two. */
 const shown = (page: Page, testID: string) => find(page, testID, 'last');
@@ -93,10 +78,10 @@ describe('the account on the web', () => {
     await screenshot(page, 'account-drawer-uk');
 
     // The service hears the language with each call, the push registration among them.
-    const translations = await requests('translations/uk', 'GET');
+    const translations = await requests({ path: 'translations/uk', method: 'GET' });
     assert.ok(translations.length > 0, 'the Ukrainian dictionary was not asked for');
     await page.waitForTimeout(500);
-    const registrations = await requests('auth/set-notification-token', 'POST');
+    const registrations = await requests({ path: 'auth/set-notification-token', method: 'POST' });
     const latest = registrations.at(-1);
     assert.ok(latest, 'no push registration after the change');
     assert.equal(latest.headers['x-lang'], 'uk');
@@ -114,7 +99,7 @@ describe('the account on the web', () => {
     await (await shown(page, 'profile.submit')).click(WAIT);
 
     await shown(page, 'map.screen');
-    const saved = await requests('account/update-profile', 'POST');
+    const saved = await requests({ path: 'account/update-profile', method: 'POST' });
     assert.equal(saved.length, 1);
     // Every value goes out, the unchanged phone and consent among them.
     const body = saved[0]!.body as Record<string, unknown>;
@@ -143,6 +128,6 @@ describe('the account on the web', () => {
     await (await shown(page, 'profile.signout')).click(WAIT);
 
     await shown(page, 'signin.screen');
-    assert.equal((await requests('auth/logout', 'GET')).length, 1);
+    assert.equal((await requests({ path: 'auth/logout', method: 'GET' })).length, 1);
   });
 });

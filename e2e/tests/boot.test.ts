@@ -3,13 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Browser } from 'playwright-core';
 
-import { control, launchBrowser, openApp, screenshot } from '../browser';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
+import { launchBrowser, openApp, screenshot } from '../browser';
+import { lastSequence, requests, type LoggedRequest } from '../steps';
 
 describe('the web app', () => {
   let browser: Browser;
@@ -30,13 +25,13 @@ describe('the web app', () => {
   });
 
   it('sends the app and device headers with its requests', async () => {
-    const { last } = await control<{ last: number }>('requests');
+    const last = await lastSequence();
     const { page, context } = await openApp(browser);
     await page.waitForSelector('[data-testid="app-root"]', { timeout: 20000 });
     let log: LoggedRequest[] = [];
     for (let i = 0; i < 60 && !log.some((r) => r.path === 'settings'); i++) {
       await page.waitForTimeout(250);
-      log = (await control<{ requests: LoggedRequest[] }>(`requests?since=${last}`)).requests;
+      log = await requests({ since: last });
     }
     assert.ok(log.length > 0, 'the app made no request');
     for (const request of log) {

@@ -1,40 +1,16 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, screenshot as capture, WEB_URL } from '../browser';
+import { control, openApp, screenshot as capture, WEB_URL } from '../browser';
+import { browserSuite, enterCode, enterPhone, id, logged, WAIT } from '../steps';
 
 const KNOWN = '380501234567';
-const CODE = '1234';
-const WAIT = { timeout: 20000 };
 // The centre of Kyiv, where the seeded plans are sold.
 const KYIV = { latitude: 50.45, longitude: 30.52 };
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-  body?: unknown;
-}
-
-const id = (testID: string) => `[data-testid="${testID}"]`;
 const starting = (prefix: string) => `[data-testid^="${prefix}"]`;
-
-async function requests(path: string, method?: string): Promise<LoggedRequest[]> {
-  const query = `requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
-  return (await control<{ requests: LoggedRequest[] }>(query)).requests;
-}
-
-/** The logged requests of a path, once there is one (the log is written as answers end). */
-async function logged(path: string, method?: string): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 50; i++) {
-    const found = await requests(path, method);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
 
 /** A picture of the page once the screen transitions have ended. */
 async function screenshot(page: Page, name: string) {
@@ -42,7 +18,7 @@ async function screenshot(page: Page, name: string) {
   await capture(page, name);
 }
 
-/** Waits until the element is on screen and takes clicks. */
+/** Waits until the element of the selector is on screen and takes clicks. */
 async function shown(page: Page, selector: string) {
   const element = page.locator(selector).first();
   await element.waitFor({ state: 'visible', ...WAIT });
@@ -51,9 +27,8 @@ async function shown(page: Page, selector: string) {
 
 /** Signs the seeded rider in and waits for the map. */
 async function signIn(page: Page) {
-  await (await shown(page, id('signin.phone'))).fill(KNOWN);
-  await page.locator(id('signin.submit')).click(WAIT);
-  await (await shown(page, id('confirm.code'))).fill(CODE);
+  await enterPhone(page, KNOWN);
+  await enterCode(page);
   await shown(page, id('map.screen'));
   // The token is kept once written: each section starts again from a fresh launch.
   await page.waitForFunction(
@@ -82,24 +57,15 @@ async function dismissAlert(page: Page, message: string) {
 }
 
 describe('information and rewards on the web', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = browserSuite();
   let page: Page;
   let errors: Error[];
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await context?.close();
-    await control('reset', {});
     // The promotional banners would stand between the map and the drawer.
     await control('fail', { path: 'banners', status: 500, count: 'always' });
     await control('users', { phone: KNOWN, balance: 5000 });
-    ({ context, page, errors } = await openApp(browser, { geolocation: KYIV }));
+    ({ page, errors } = await suite.keep(openApp(suite.browser, { geolocation: KYIV })));
     await signIn(page);
   });
 
@@ -117,7 +83,7 @@ describe('information and rewards on the web', () => {
     await screenshot(page, 'information-plan');
     await buy.click(WAIT);
     await dismissAlert(page, 'Subscription successfully purchased.');
-    const [bought] = await logged('subscriptions/buy', 'POST');
+    const [bought] = await logged({ path: 'subscriptions/buy', method: 'POST' });
     assert.equal(bought.status, 200);
     await shown(page, id('subscriptions.screen'));
 
@@ -140,7 +106,7 @@ describe('information and rewards on the web', () => {
     await shown(page, id('ride.details'));
     const card = await shown(page, id('ride.card'));
     assert.match(await card.innerText(), /Start[\s\S]*Total/);
-    const [details] = await logged('rides/*/details');
+    const [details] = await logged({ path: 'rides/*/details' });
     assert.equal(details.status, 200);
     await shown(page, id('ride.route'));
     await shown(page, id('ride.start'));
@@ -156,7 +122,7 @@ describe('information and rewards on the web', () => {
     await screenshot(page, 'information-notices');
     await unread.click(WAIT);
     await shown(page, id('notice.details'));
-    const [read] = await logged('account/notifications/read', 'POST');
+    const [read] = await logged({ path: 'account/notifications/read', method: 'POST' });
     assert.equal(read.status, 200);
     const threadId = Number(testID?.split('.').pop());
     assert.deepEqual(read.body, { notification_ids: [threadId] });
@@ -180,7 +146,7 @@ describe('information and rewards on the web', () => {
     await field.fill('RIDE20');
     await page.locator(id('promocode.submit')).click(WAIT);
     await dismissAlert(page, 'Promo code successfully applied.');
-    const [applied] = await logged('account/apply-promocode', 'POST');
+    const [applied] = await logged({ path: 'account/apply-promocode', method: 'POST' });
     assert.equal(applied.status, 200);
     assert.deepEqual(applied.body, { code: 'RIDE20' });
     await shown(page, id('invitation.screen'));

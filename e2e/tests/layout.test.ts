@@ -1,40 +1,22 @@
 // The layout of the screens reached through the side menu on the web: once the menu has closed,
 // the screen fills the window from its left edge, its header title stands in the middle and the
 // back button keeps to the left edge.
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, screenshot } from '../browser';
+import { screenshot } from '../browser';
+import { browserSuite, id, noBanners, shown as find, WAIT, withSession } from '../steps';
 
 const RIDER = '380501234567';
-const WAIT = { timeout: 20000 };
 const HEADER = 64;
 
-const id = (testID: string) => `[data-testid="${testID}"]`;
-
-async function shown(page: Page, testID: string) {
-  const element = page.locator(id(testID)).last();
-  await element.waitFor({ state: 'visible', ...WAIT });
-  return element;
-}
+/** Waits until the element is on screen and takes clicks: the newest copy where there are two. */
+const shown = (page: Page, testID: string) => find(page, testID, 'last');
 
 /** The app launched with the rider's token already stored, as after an earlier sign-in. */
-async function signedIn(browser: Browser) {
-  const { token } = await control<{ token: string }>('session', { phone: RIDER });
-  const app = await openApp(browser, { path: '/__blank' });
-  await app.context.addInitScript((value: string) => {
-    const entry = {
-      token: JSON.stringify(value),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    window.localStorage.setItem('secure.persist_auth', JSON.stringify(entry));
-  }, token);
-  await app.page.goto(new URL('/', app.page.url()).href);
-  await shown(app.page, 'map.screen');
-  return app;
-}
+const signedIn = (browser: Browser) => withSession(browser, RIDER, 'last');
 
 /** Opens the side menu from the map; its item is pressed as soon as it has come into the window. */
 async function openDrawer(page: Page, item: string) {
@@ -136,27 +118,11 @@ const bringIntoView = (screen: string, ms: number) => `
 `;
 
 describe('screens reached through the side menu on the web', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const suite = browserSuite();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await context?.close();
-    context = undefined;
-    await control('reset', {});
     // No promotional banner over the map.
-    await control('fail', {
-      path: 'banners',
-      method: 'GET',
-      count: 'always',
-      status: 200,
-      body: { success: true, banners: [] },
-    });
+    await noBanners();
   });
 
   for (const [item, screen, title] of [
@@ -165,9 +131,7 @@ describe('screens reached through the side menu on the web', () => {
     ['drawer.profile', 'profile.screen', 'Profile'],
   ] as const) {
     it(`${screen} sits at the window's left edge with its title in the middle`, async () => {
-      const app = await signedIn(browser);
-      context = app.context;
-      const { page, errors } = app;
+      const { page, errors } = await suite.keep(signedIn(suite.browser));
       await openDrawer(page, item);
       await page.locator(id(item)).last().click(WAIT);
       // While the menu slides away the browser may bring a focused element of the new screen

@@ -3,23 +3,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, screenshot } from '../browser';
-import { browserSuite, enterCode, enterPhone, id, shown, WAIT } from '../steps';
+import { openApp, screenshot } from '../browser';
+import { browserSuite, enterCode, enterPhone, id, requests, shown, WAIT } from '../steps';
 
 const KNOWN = '380501234567';
 const NEW_RIDER = '380507654321';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-  query?: Record<string, string>;
-}
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  return (await control<{ requests: LoggedRequest[] }>(`requests?path=${encodeURIComponent(path)}`))
-    .requests;
-}
 
 /** Fills in the sign-up form for a new rider and sends it. */
 async function signUp(page: Page, phone = NEW_RIDER) {
@@ -74,7 +62,7 @@ describe('onboarding on the web', () => {
     const texts = await dismissBanners(page, 2);
     assert.match(texts[0], /Ride more, pay less/);
     assert.match(texts[1], /Invite friends/);
-    const [fetched] = await requests('banners');
+    const [fetched] = await requests({ path: 'banners' });
     assert.equal(fetched.status, 200);
     assert.equal(fetched.query?.platform, 'web');
     // The sign-up's "no such account" notice goes after a few seconds
@@ -94,7 +82,7 @@ describe('onboarding on the web', () => {
     await shown(page, 'map.screen');
     await page.locator(id('onboarding.screen')).waitFor({ state: 'detached', ...WAIT });
     await screenshot(page, 'onboarding-map');
-    assert.equal((await requests('banners')).length, 1);
+    assert.equal((await requests({ path: 'banners' })).length, 1);
     assert.deepEqual(errors.map(String), []);
   });
 

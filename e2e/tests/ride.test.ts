@@ -3,58 +3,33 @@
 // from Chromium's fake camera, five stars and a comment; the cost shows, the ride leaves the
 // map and the balance is fetched again. Also the scanner: a typed number selects its scooter,
 // and a foreign QR address (the fake camera's picture) is refused and sends nothing.
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
-import { ARTIFACTS, control, launchBrowser, openApp, screenshot } from '../browser';
+import { ARTIFACTS, control, openApp, screenshot } from '../browser';
+import {
+  browserSuite,
+  enterCode,
+  enterPhone,
+  id,
+  lastSequence,
+  logged,
+  requests,
+  WAIT,
+} from '../steps';
 
 const RIDER = '380501234567';
-const CODE = '1234';
 const SCOOTER = '100001';
 const OTHER = '100002';
 const HERE = { latitude: 50.45, longitude: 30.52 };
 const FOREIGN = 'https://pay.example.com/checkout?sum=100';
-const WAIT = { timeout: 20000 };
 
-const id = (testID: string) => `[data-testid="${testID}"]`;
-
-interface Multipart {
-  fields?: Record<string, string>;
-  files?: { field: string; filename: string; type: string; size: number }[];
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-  body?: unknown;
-  multipart?: Multipart;
-}
-
-async function requests(path: string, since = 0): Promise<LoggedRequest[]> {
-  const query = `requests?path=${encodeURIComponent(path)}${since ? `&since=${since}` : ''}`;
-  return (await control<{ requests: LoggedRequest[] }>(query)).requests;
-}
-
-async function lastSequence(): Promise<number> {
-  return (await control<{ last?: number }>('requests')).last ?? 0;
-}
-
-/** The logged requests of a path since a point, once there is one. */
-async function logged(path: string, since = 0, ms = 8000): Promise<LoggedRequest[]> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const found = await requests(path, since);
-    if (found.length > 0 || Date.now() > until) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
+/** Waits until the element is on screen and takes clicks, within `timeout`. */
 async function shown(page: Page, testID: string, timeout = WAIT.timeout) {
   const element = page.locator(id(testID)).first();
   await element.waitFor({ state: 'visible', timeout });
@@ -108,23 +83,16 @@ async function qrClip(text: string): Promise<string> {
 }
 
 describe('a ride on the web', () => {
-  let browser: Browser;
-  const opened: BrowserContext[] = [];
-
-  before(async () => {
+  const suite = browserSuite(async () => {
     const clip = await qrClip(FOREIGN);
-    browser = await launchBrowser([
+    return [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${clip}`,
-    ]);
+    ];
   });
-  after(async () => {
-    await browser.close();
-  });
+
   beforeEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
-    await control('reset', {});
     // The promotional banners would stand between the map and the ride's buttons.
     await control('fail', { path: 'banners', status: 500, count: 'always' });
     // The two scooters of the tests stand where the rider is.
@@ -137,13 +105,11 @@ describe('a ride on the web', () => {
 
   /** A fresh launch with camera and position allowed, signed in, on the map. */
   async function signedIn() {
-    const app = await openApp(browser, { geolocation: HERE });
-    opened.push(app.context);
+    const app = await suite.keep(openApp(suite.browser, { geolocation: HERE }));
     await app.context.grantPermissions(['geolocation', 'camera']);
     const { page } = app;
-    await (await shown(page, 'signin.phone')).fill(RIDER);
-    await press(page, 'signin.submit');
-    await (await shown(page, 'confirm.code')).fill(CODE);
+    await enterPhone(page, RIDER);
+    await enterCode(page);
     await shown(page, 'map.screen');
     return app;
   }
@@ -170,16 +136,16 @@ describe('a ride on the web', () => {
     await answer(page, 'Reserve');
     await press(page, 'card.cancel');
     await answer(page, 'Cancel');
-    assert.equal((await logged('ride/reserve')).length, 1);
-    assert.equal((await logged('rides/*/cancel-reservation')).length, 1);
+    assert.equal((await logged({ path: 'ride/reserve' })).length, 1);
+    assert.equal((await logged({ path: 'rides/*/cancel-reservation' })).length, 1);
 
     await pick(page, SCOOTER);
     await press(page, 'card.start');
     await press(page, 'safety.start');
     await press(page, 'card.pause');
     await press(page, 'card.resume');
-    assert.equal((await logged('rides/*/pause')).length, 1);
-    assert.equal((await logged('rides/*/resume')).length, 1);
+    assert.equal((await logged({ path: 'rides/*/pause' })).length, 1);
+    assert.equal((await logged({ path: 'rides/*/resume' })).length, 1);
     await screenshot(page, 'ride-resumed');
 
     await press(page, 'card.finish');
@@ -199,16 +165,13 @@ describe('a ride on the web', () => {
     // The upload waits for a fresh position first, up to the location time-out on a slow machine.
     await shown(page, 'map.screen', 60000).catch(async (error: unknown) => {
       await screenshot(page, 'ride-finish-stuck');
-      const sent = (await requests('*', before)).map(({ method, path, status }) => ({
-        method,
-        path,
-        status,
-      }));
+      const log = await requests({ path: '*', since: before });
+      const sent = log.map(({ method, path, status }) => ({ method, path, status }));
       throw new Error(`${String(error)}\nsent since the submit: ${JSON.stringify(sent)}`);
     });
     await page.locator(id('finish.screen')).waitFor({ state: 'detached', ...WAIT });
 
-    const [upload] = await logged('rides/*/finish', before);
+    const [upload] = await logged({ path: 'rides/*/finish', since: before });
     assert.ok(upload, 'the finish upload reached the service');
     assert.equal(upload.status, 200);
     const fields = upload.multipart?.fields ?? {};
@@ -227,7 +190,7 @@ describe('a ride on the web', () => {
     // The ride has left the map, and the balance is fetched again after the finish.
     await page.locator(id('card.pause')).waitFor({ state: 'detached', ...WAIT });
     await page.locator(id('card.resume')).waitFor({ state: 'detached', ...WAIT });
-    const profile = await logged('account/profile', before, 10000);
+    const profile = await logged({ path: 'account/profile', since: before, ms: 10000 });
     assert.ok(profile.length > 0, 'the profile was fetched again');
     const rides = await control<{ rides: { status: string }[] }>('rides');
     assert.ok(rides.rides.every((ride) => ride.status !== 'active'));
@@ -254,7 +217,7 @@ describe('a ride on the web', () => {
       WAIT,
     );
     assert.ok((await card.innerText()).includes(OTHER));
-    assert.equal((await logged(`device/${OTHER}/check`)).length, 1);
+    assert.equal((await logged({ path: `device/${OTHER}/check` })).length, 1);
     assert.deepEqual(errors.map(String), []);
   });
 
@@ -266,7 +229,7 @@ describe('a ride on the web', () => {
     await shown(page, 'scanner.refused', 30000);
     await screenshot(page, 'ride-foreign-code');
     assert.ok(await page.locator(id('scanner.screen')).isVisible());
-    assert.deepEqual(await requests('device/*', before), []);
+    assert.deepEqual(await requests({ path: 'device/*', since: before }), []);
     assert.deepEqual(errors.map(String), []);
   });
 });

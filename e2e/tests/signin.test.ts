@@ -4,31 +4,19 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { control, openApp, screenshot, SERVICE_URL, WEB_URL } from '../browser';
-import { browserSuite, CODE, enterCode, enterPhone, id, shown, WAIT } from '../steps';
+import {
+  browserSuite,
+  CODE,
+  enterCode,
+  enterPhone,
+  id,
+  logged,
+  requests,
+  shown,
+  WAIT,
+} from '../steps';
 
 const KNOWN = '380501234567';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-  body?: unknown;
-}
-
-async function requests(path?: string): Promise<LoggedRequest[]> {
-  const query = path ? `requests?path=${encodeURIComponent(path)}` : 'requests';
-  return (await control<{ requests: LoggedRequest[] }>(query)).requests;
-}
-
-/** The logged requests of a path, once there is one (the log is written as answers end). */
-async function logged(path: string): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 40; i++) {
-    const found = await requests(path);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
 
 const signIn = (page: Page, phone = KNOWN) => enterPhone(page, phone);
 
@@ -78,7 +66,7 @@ describe('sign-in on the web', () => {
     await shown(page, 'map.screen');
     await screenshot(page, 'signin-map');
 
-    const [verify] = await logged('auth/verify');
+    const [verify] = await logged({ path: 'auth/verify' });
     assert.deepEqual(verify.body, { phone: KNOWN, code: CODE });
     assert.equal(verify.status, 200);
     assert.deepEqual(errors.map(String), []);
@@ -89,8 +77,8 @@ describe('sign-in on the web', () => {
     await again.goto(WEB_URL);
     await shown(again, 'map.screen');
     assert.equal(await again.locator(id('signin.screen')).count(), 0);
-    assert.equal((await logged('auth/check-bearer-token')).length, 1);
-    assert.equal((await requests('auth/login')).length, 0);
+    assert.equal((await logged({ path: 'auth/check-bearer-token' })).length, 1);
+    assert.equal((await requests({ path: 'auth/login' })).length, 0);
     await screenshot(again, 'signin-relaunch');
   });
 
@@ -109,7 +97,7 @@ describe('sign-in on the web', () => {
     await page.locator(id('signup.submit')).click(WAIT);
 
     await shown(page, 'confirm.screen');
-    const [register] = await logged('auth/register');
+    const [register] = await logged({ path: 'auth/register' });
     assert.equal(register.status, 200);
     assert.equal((register.body as { name?: string }).name, 'Lesya Ukrainka');
     await enterCode(page);
