@@ -5,6 +5,7 @@ import { gate, type FakeService } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { reset, serve, settle, stop } from '@/store/auth/fixture';
 import device from '@/store/device';
+import geolocation from '@/store/geolocation';
 import order, { type Ride } from '@/store/order';
 
 import { A1, B2, C3, atMap, calls, confirm, focused, held, ok, params, select } from './harness';
@@ -241,20 +242,19 @@ describe('switching between held rides', () => {
     const { app } = await atMap(service, two);
     await screen.findByTestId('card.switch.7');
     await select(app, C3);
+    const before = app.seen.length;
     await fireEvent.press(screen.getByTestId('card.switch.7'));
     await waitFor(() => expect(order.getVisible(app.state())).toBe(7));
     expect(device.getSelected(app.state())).toBeNull();
-    // Camera moves are throttled to one a second: the map's own first move (to the rider or the
-    // scooter) may hold this one back for up to a second.
-    await waitFor(
-      () =>
-        expect(app.state().geolocation.camera).toMatchObject({
-          latitude: A1.lat,
-          longitude: A1.lng,
-        }),
-      { timeout: 3000 },
-    );
-    expect(app.state().geolocation.camera?.zoom).toBeUndefined();
+    // The camera target the switch asks for: the ride's scooter, at the zoom the rider has. The
+    // store applies one target a second, the newest of those waiting, so a late move of the map's
+    // own to the rider can take its place there: the request is what is checked.
+    const moves = () =>
+      app.seen
+        .slice(before)
+        .filter((action) => action.type === geolocation.camera.type)
+        .map((action) => action.payload);
+    await waitFor(() => expect(moves()).toContainEqual({ latitude: A1.lat, longitude: A1.lng }));
   });
 
   it('the new-ride pill leaves the card to a new ride', async () => {
