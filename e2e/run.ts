@@ -1,101 +1,31 @@
 // Builds the web app against a development service on a free port, serves it, and runs the
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { spawn } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { exportWeb, freePort, startDevService } from './harness';
 
 const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
 // their own service address.
 const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
-// The bundler keeps its transform cache in the temporary folder, and the service address is
-// inlined when a file is transformed: a folder of its own keeps another run's address out.
 const buildTmp = join(tmpdir(), `e2e-build-${process.pid}`);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe: Server = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer in ${ms} ms`);
-}
 
 async function main(): Promise<number> {
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
   console.log(`e2e: building the web app against ${serviceUrl}`);
-  mkdirSync(buildTmp, { recursive: true });
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: buildTmp,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_ENVIRONMENT: 'development',
-        EXPO_PUBLIC_API_URL: `${serviceUrl}/api`,
-        EXPO_PUBLIC_SOCKET_URL: serviceUrl,
-      },
-    },
-  );
-  if (build.status !== 0) {
+  if (!exportWeb({ cwd: root, outDir: webDir, buildTmp, serviceUrl })) {
     console.error('e2e: the web build failed');
     rmSync(buildTmp, { recursive: true, force: true });
     return 1;
   }
 
-  const service: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devservice/src/main.ts'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        PORT: String(servicePort),
-        HOST: '127.0.0.1',
-        NODE_ENV: 'development',
-        DEV_QUIET: '1',
-      },
-      detached: true,
-    },
-  );
-  const stopService = () => {
-    try {
-      if (service.pid) process.kill(-service.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  process.on('exit', stopService);
-
+  const service = await startDevService(root, servicePort);
   try {
-    await waitFor(`${serviceUrl}/__control`, 30000);
     const webPort = await freePort();
     // A plain ES module shared with the run command.
     const served = '../scripts/serve-web.mjs';
@@ -129,7 +59,7 @@ async function main(): Promise<number> {
     web.close();
     return status;
   } finally {
-    stopService();
+    service.stop();
     rmSync(webDir, { recursive: true, force: true });
     rmSync(buildTmp, { recursive: true, force: true });
   }

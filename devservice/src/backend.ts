@@ -50,6 +50,8 @@ export interface Settings {
   scooterRadius: number;
   /** Socket connections must carry a rider's bearer token in `auth.token`. */
   socketTokenRequired: boolean;
+  /** How many scooters the seeded fleet holds (300 unless set); applied at start and reset. */
+  fleetSize?: number;
 }
 
 export type Push = (userId: number, message: Record<string, unknown>) => number;
@@ -86,12 +88,12 @@ export class Backend {
 
   constructor(settings: Settings) {
     this.settings = { ...settings };
-    this.data = seed(this.clock);
+    this.data = seed(this.clock, this.settings.fleetSize);
   }
 
   reset(): void {
     this.clock.reset();
-    this.data = seed(this.clock);
+    this.data = seed(this.clock, this.settings.fleetSize);
   }
 
   onPush(push: Push): void {

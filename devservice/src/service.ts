@@ -33,6 +33,8 @@ export interface ServiceOptions {
   publicUrl?: string;
   /** No log line per request. */
   quiet?: boolean;
+  /** How many scooters the seeded fleet holds (300 by default). */
+  fleetSize?: number;
 }
 
 export interface RunningService {
@@ -49,6 +51,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     otpLifetime: 300,
     scooterRadius: 10000,
     socketTokenRequired: options.socketTokenRequired ?? false,
+    fleetSize: options.fleetSize,
   };
   const backend = new Backend(settings);
   const faults = new Faults();
