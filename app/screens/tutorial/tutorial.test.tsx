@@ -8,7 +8,7 @@ import type { Preferences } from '@/store/general';
 import { current, drawScreens } from '@/screens/account/harness';
 import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
-import { TutorialScreens } from '.';
+import { TutorialScreens } from '@/navigation/registries';
 
 const service = screenService();
 const linking = linkingStandIn();
