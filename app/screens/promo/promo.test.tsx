@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
-import { drawScreens, focused } from '@/screens/informing/harness';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
 import type { Promocode } from '@/store/promo';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { deeplinkStandIn } from '@/platform/deeplink';
-import { drawScreens, focused } from '@/screens/informing/harness';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';

@@ -4,5 +4,3 @@ import { SupportScreen } from './SupportScreen';
 
 export { ContactScreen, HelpdeskScreen, SupportScreen };
 export { ContactForm, FORM_NAME as CONTACT_FORM } from './ContactScreen';
-export { mailAddress, openLink, sendEmail, type EmailOptions } from './links';
-export { supportActions, useSupport } from './useSupport';

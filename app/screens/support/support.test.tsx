@@ -6,7 +6,7 @@ import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
-import { current, drawScreens } from '@/screens/account/harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { AccountScreens, TutorialScreens } from '@/navigation/registries';
 import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
