@@ -32,8 +32,8 @@ export async function waitFor(url: string, ms: number): Promise<void> {
 
 /**
  * Exports the web app of the project in `cwd` into `outDir`. The bundler keeps its transform
- * cache in the temporary folder, and the service address is inlined when a file is
- * transformed: `buildTmp`, a folder of the caller's own, keeps another run's address out.
+ * cache in the temporary folder, keyed by the build settings: `buildTmp` is a folder of the
+ * caller's own, removed with its run.
  */
 export function exportWeb(options: {
   cwd: string;
@@ -44,7 +44,7 @@ export function exportWeb(options: {
   mkdirSync(options.buildTmp, { recursive: true });
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir],
     {
       cwd: options.cwd,
       stdio: ['ignore', 'ignore', 'inherit'],

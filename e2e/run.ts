@@ -1,7 +1,7 @@
 // Builds the web app against a development service on a free port, serves it, and runs the
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,7 +11,20 @@ const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
 // their own service address.
 const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
+// The bundler keeps its transform cache in the temporary folder, keyed by the build settings. A
+// run's settings name a service on a fresh port, so its cache would never serve again: it lives
+// in a folder of its own, removed with the run.
 const buildTmp = join(tmpdir(), `e2e-build-${process.pid}`);
+
+/** The addresses among `wanted` that no script of the exported web app names. */
+function missingFromBundle(dir: string, wanted: string[]): string[] {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const text = readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+  return wanted.filter((address) => !text.includes(JSON.stringify(address)));
+}
 
 async function main(): Promise<number> {
   const servicePort = await freePort();
@@ -20,6 +33,14 @@ async function main(): Promise<number> {
   console.log(`e2e: building the web app against ${serviceUrl}`);
   if (!exportWeb({ cwd: root, outDir: webDir, buildTmp, serviceUrl })) {
     console.error('e2e: the web build failed');
+    rmSync(buildTmp, { recursive: true, force: true });
+    return 1;
+  }
+  // A bundle that calls another service would fail every test for a reason none of them names.
+  const missing = missingFromBundle(webDir, [`${serviceUrl}/api`, serviceUrl]);
+  if (missing.length) {
+    console.error(`e2e: the web build does not name the service it was built for: ${missing}`);
+    rmSync(webDir, { recursive: true, force: true });
     rmSync(buildTmp, { recursive: true, force: true });
     return 1;
   }

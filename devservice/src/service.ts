@@ -51,6 +51,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     otpLifetime: 300,
     scooterRadius: 10000,
     socketTokenRequired: options.socketTokenRequired ?? false,
+    paymentPosts: true,
     fleetSize: options.fleetSize,
   };
   const backend = new Backend(settings);
