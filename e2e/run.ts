@@ -2,9 +2,10 @@
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { freePort, waitFor } from './net';
 
 const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
@@ -13,32 +14,6 @@ const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
 // The bundler keeps its transform cache in the temporary folder, and the service address is
 // inlined when a file is transformed: a folder of its own keeps another run's address out.
 const buildTmp = join(tmpdir(), `e2e-build-${process.pid}`);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe: Server = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer in ${ms} ms`);
-}
 
 async function main(): Promise<number> {
   const servicePort = await freePort();
