@@ -1,34 +1,9 @@
-// What the end-to-end run and the web benchmark share: free ports, waiting for a server, the
-// web export against a service address, and the development service as a child process.
+// What the end-to-end run and the web benchmark share: the web export against a service
+// address and the development service as a child process.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe: Server = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-export async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer in ${ms} ms`);
-}
+import { waitFor } from './net';
 
 /**
  * Exports the web app of the project in `cwd` into `outDir`. The bundler keeps its transform

@@ -10,7 +10,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { keepReporting, launchBrowser } from '../e2e/browser';
-import { exportWeb, freePort, startDevService, type DevService } from '../e2e/harness';
+import { exportWeb, startDevService, type DevService } from '../e2e/harness';
+import { freePort } from '../e2e/net';
 
 const root = join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
