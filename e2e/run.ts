@@ -5,7 +5,8 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb, freePort, startDevService } from './harness';
+import { exportWeb, startDevService } from './harness';
+import { freePort } from './net';
 
 const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
