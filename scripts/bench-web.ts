@@ -44,6 +44,8 @@ interface PageRecord {
   usable?: number;
   splashFade?: number;
   marker?: number;
+  map?: number;
+  typed?: number;
   counting: boolean;
   commits: number;
   renders: number;
@@ -79,6 +81,16 @@ function probe(field: string) {
     return setItem.call(this, key, value);
   };
   document.addEventListener('keydown', () => record.keys.push(performance.now()), true);
+  document.addEventListener(
+    'input',
+    (event) => {
+      const target = event.target as HTMLElement | null;
+      if (record.typed === undefined && target?.closest(`[data-testid="${field}"]`)) {
+        record.typed = performance.now();
+      }
+    },
+    true,
+  );
 
   // The field takes presses once nothing covers its middle; the splash fades once any of its
   // text's containers turns transparent or it leaves the page.
@@ -112,6 +124,9 @@ function probe(field: string) {
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         if (hit && (hit === target || target.contains(hit))) record.usable = now;
       }
+    }
+    if (record.map === undefined && document.querySelector('[data-testid="map.screen"]')) {
+      record.map = now;
     }
     if (
       record.marker === undefined &&
@@ -301,10 +316,14 @@ async function open(browser: Browser, url: string, rate: Rate, field: string): P
 
 const read = (page: Page) => page.evaluate(() => window.__bench);
 
-async function until<T>(page: Page, pick: (record: PageRecord) => T | undefined, ms = 60000) {
+async function until<T>(
+  page: Page,
+  pick: (record: PageRecord) => T | undefined | Promise<T | undefined>,
+  ms = 60000,
+) {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
-    const value = pick(await read(page));
+    const value = await pick(await read(page));
     if (value !== undefined) return value;
     await page.waitForTimeout(50);
   }
@@ -320,6 +339,7 @@ interface Startup {
   fcp: number;
   longestBeforePaint: number;
   usable: number;
+  typed: number;
   afterSplash?: number;
 }
 
@@ -327,6 +347,19 @@ async function startup(browser: Browser, url: string, rate: Rate, field: string)
   const opened = await open(browser, url, rate, field);
   const { page } = opened;
   try {
+    // A rider taps the field and types as soon as the splash starts to go: the first digit
+    // that lands in the field marks it usable.
+    await until(page, (record) => record.splashFade ?? record.usable);
+    const selector = `[data-testid="${field}"]`;
+    const typed = await until(page, async (record) => {
+      if (record.typed !== undefined) return record.typed;
+      const box = await page.locator(selector).first().boundingBox();
+      if (box) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.keyboard.type('5');
+      }
+      return undefined;
+    });
     const usable = await until(page, (record) => record.usable);
     // What arrives a moment later still belongs to the first screen.
     await page.waitForTimeout(300);
@@ -344,7 +377,8 @@ async function startup(browser: Browser, url: string, rate: Rate, field: string)
       fcp,
       longestBeforePaint,
       usable,
-      ...(record.splashFade === undefined ? {} : { afterSplash: usable - record.splashFade }),
+      typed,
+      ...(record.splashFade === undefined ? {} : { afterSplash: typed - record.splashFade }),
     };
     return result;
   } finally {
@@ -413,8 +447,10 @@ async function mapRun(
     const marker = await until(page, (record) => record.marker);
     const record = await read(page);
     const lastKey = record.keys[record.keys.length - 1];
-    const onMap = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(MAP_WATCH_MS);
+    const onMap = await until(page, (found) => found.map);
+    await page.waitForTimeout(
+      Math.max(0, onMap + MAP_WATCH_MS - (await page.evaluate(() => performance.now()))),
+    );
     const watched = (await read(page)).longtasks.filter(
       ([start]) => start >= onMap && start < onMap + MAP_WATCH_MS,
     );
@@ -517,7 +553,11 @@ function table(
     ]);
     rows.push([`field takes presses, from navigation (×${rate})`, ...both('usable', ms, rate)]);
     rows.push([
-      `field takes presses after the splash starts to go (×${rate})`,
+      `a typed digit lands in the field, from navigation (×${rate})`,
+      ...both('typed', ms, rate),
+    ]);
+    rows.push([
+      `a typed digit lands in the field after the splash starts to go (×${rate})`,
       ms(pick('app', rate, 'afterSplash')),
       '',
       '',

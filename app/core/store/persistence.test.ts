@@ -5,7 +5,9 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { clearSecureStorage, secureStorage } from '@/platform/secureStorage';
 import { persisted } from '@/store/slice';
 
+import manifest from '../../../package.json';
 import { createAction } from './actions';
+import { ROOT_PERSIST_KEY } from './root';
 
 // Two slices shaped like the app's: one keeps a list of its fields in key-value storage, the
 // other keeps its token in secure storage.
@@ -128,6 +130,10 @@ describe('persistence', () => {
     expect(app.getState().auth.token).toBe('stored-token');
     await persistor.flush();
     expect(await AsyncStorage.getItem('persist:account')).toContain('newer');
+  });
+
+  it('keeps the root entry under the name of the package manifest', () => {
+    expect(ROOT_PERSIST_KEY).toBe(manifest.name);
   });
 
   it('writes no slice data under the root key', async () => {
