@@ -21,6 +21,7 @@ const esmPackages = [
   'react-native-keyboard-controller',
   '@react-native-picker',
   'make-plural',
+  '@fontsource',
 ];
 
 module.exports = {
@@ -33,6 +34,11 @@ module.exports = {
   ],
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/after-env.js'],
+  transform: {
+    ...expoPreset.transform,
+    // Font files of the web build become asset modules, as pictures do.
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/app/$1',

@@ -23,6 +23,9 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// The web build's font files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Plural rules: the two shipped languages' own, for the app and the translation engine alike,
 // instead of two copies of a table of every language.
 const plurals = path.join(__dirname, 'app', 'core', 'localization', 'plurals.ts');
