@@ -18,7 +18,7 @@ import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import type { AppDispatch } from '@/core/store/types';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import account from '@/store/account';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Client, HttpException } from '@/core/http';
 import { Otp } from '@/store/otp';
-import { isRecord, ReplyError } from '@/store/reply';
+import { bodyOrEmpty, isRecord, ReplyError } from '@/store/reply';
 import type { Action, UnauthorizedResponse } from '@/core/store/kit';
 import { persistNow, policy, SliceFailure, takers, worker } from '@/store/slice';
 
@@ -22,12 +22,6 @@ import type {
 /** How long a burst of 401 answers is gathered before the rider is signed out once. */
 export const UNAUTHORIZED_DEBOUNCE_MS = 100;
 
-/** The body of a normalised answer, or an empty record. */
-function bodyOf(response: unknown): Record<string, unknown> {
-  const data = isRecord(response) ? response.data : undefined;
-  return isRecord(data) ? data : {};
-}
-
 /** The body of a failed call's answer, when the failure came with one. */
 function failureBody(error: unknown): unknown {
   return error instanceof HttpException ? error.response?.data : undefined;
@@ -35,7 +29,7 @@ function failureBody(error: unknown): unknown {
 
 /** The seconds before another code may be asked for, as the service named them. */
 function codeResult(response: unknown): CodeResult {
-  const time = bodyOf(response).time;
+  const time = bodyOrEmpty(response).time;
   if (typeof time === 'number' && Number.isFinite(time)) return { time };
   if (typeof time === 'string' && time.trim() !== '' && Number.isFinite(Number(time))) {
     return { time: Number(time) };
@@ -122,7 +116,7 @@ function* freshStart(): SagaIterator {
 
 function* confirm(values: ConfirmValues): SagaIterator<Record<string, never>> {
   const response: unknown = yield call([Client, Client.post], 'auth/verify', values);
-  const { token } = bodyOf(response);
+  const { token } = bodyOrEmpty(response);
   // A confirmation that hands back no token signs nobody in.
   if (!validToken(token)) throw new ReplyError('token');
   const signedIn: boolean = yield select(getAuth);
