@@ -1,7 +1,7 @@
 // Builds the web app against a development service on a free port, serves it, and runs the
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,8 +10,9 @@ const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
 // their own service address.
 const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
-// The bundler keeps its transform cache in the temporary folder, and the service address is
-// inlined when a file is transformed: a folder of its own keeps another run's address out.
+// The bundler keeps its transform cache in the temporary folder, keyed by the build settings. A
+// run's settings name a service on a fresh port, so its cache would never serve again: it lives
+// in a folder of its own, removed with the run.
 const buildTmp = join(tmpdir(), `e2e-build-${process.pid}`);
 
 function freePort(): Promise<number> {
@@ -40,31 +41,45 @@ async function waitFor(url: string, ms: number): Promise<void> {
   throw new Error(`${url} did not answer in ${ms} ms`);
 }
 
+/** The addresses among `wanted` that no script of the exported web app names. */
+function missingFromBundle(dir: string, wanted: string[]): string[] {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const text = readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+  return wanted.filter((address) => !text.includes(JSON.stringify(address)));
+}
+
 async function main(): Promise<number> {
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
   console.log(`e2e: building the web app against ${serviceUrl}`);
   mkdirSync(buildTmp, { recursive: true });
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: buildTmp,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_ENVIRONMENT: 'development',
-        EXPO_PUBLIC_API_URL: `${serviceUrl}/api`,
-        EXPO_PUBLIC_SOCKET_URL: serviceUrl,
-      },
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      TMPDIR: buildTmp,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_ENVIRONMENT: 'development',
+      EXPO_PUBLIC_API_URL: `${serviceUrl}/api`,
+      EXPO_PUBLIC_SOCKET_URL: serviceUrl,
     },
-  );
+  });
   if (build.status !== 0) {
     console.error('e2e: the web build failed');
+    rmSync(buildTmp, { recursive: true, force: true });
+    return 1;
+  }
+  // A bundle that calls another service would fail every test for a reason none of them names.
+  const missing = missingFromBundle(webDir, [`${serviceUrl}/api`, serviceUrl]);
+  if (missing.length) {
+    console.error(`e2e: the web build does not name the service it was built for: ${missing}`);
+    rmSync(webDir, { recursive: true, force: true });
     rmSync(buildTmp, { recursive: true, force: true });
     return 1;
   }

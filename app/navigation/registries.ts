@@ -3,12 +3,16 @@ import { Platform } from 'react-native';
 import { AccountScreens } from '@/screens/account';
 import { AuthScreens, RootScreens } from '@/screens/auth';
 import { BalanceScreens } from '@/screens/balance';
+import { FaqScreens } from '@/screens/faq';
 import { HistoryScreens } from '@/screens/history';
 import { InformingScreens } from '@/screens/informing';
 import { MainScreens } from '@/screens/map';
 import { OnboardingScreens } from '@/screens/onboarding';
+import { PromoScreens } from '@/screens/promo';
+import { ReferralScreens } from '@/screens/referral';
 import { RideScreens } from '@/screens/ride';
 import { SubscriptionsScreens } from '@/screens/subscriptions';
+import { SupportScreens } from '@/screens/support';
 import { TutorialScreens } from '@/screens/tutorial';
 
 import { CallbackScreens } from './callback';
@@ -26,11 +30,15 @@ export const registries: readonly ScreenRegistry[] = [
   MainScreens,
   RideScreens,
   AccountScreens,
+  SupportScreens,
+  PromoScreens,
+  ReferralScreens,
   BalanceScreens,
   HistoryScreens,
   SubscriptionsScreens,
   InformingScreens,
   TutorialScreens,
+  FaqScreens,
   CallbackScreens,
 ];
 

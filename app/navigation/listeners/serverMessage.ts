@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { Alert, type AlertButton } from '@/components/Alert';
+import { openLink } from '@/components/Content';
 import { localization, type LocalizedText } from '@/core/localization';
 import { logger } from '@/core/logger';
 
@@ -55,9 +54,7 @@ async function redirect(target: NonNullable<ServerMessage['redirect']>, context:
     if (isServiceRouteKey(target.route)) {
       navigateRoot(context.navigation, serviceRoutes[target.route].route);
     }
-    if (isWebAddress(target.url) && (await Linking.canOpenURL(target.url))) {
-      await Linking.openURL(target.url);
-    }
+    if (isWebAddress(target.url)) await openLink(target.url);
   } catch (error) {
     logger.error(`Notification force redirect: ${(error as Error)?.message ?? String(error)}`);
   }
@@ -80,9 +77,7 @@ export function buttonsOf(actions: unknown, context: ShowContext): AlertButton[]
       const url = action.url;
       buttons.push({
         text: textOf(action.text, addressLabel(url)),
-        onPress: () => {
-          Linking.openURL(url).catch(() => undefined);
-        },
+        onPress: () => void openLink(url),
       });
     }
   }

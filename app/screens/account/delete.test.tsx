@@ -7,7 +7,7 @@ import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixt
 import { screenService } from '@/screens/shared/testing';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
-import { current, drawScreens } from './harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 
 const SCREENS = [
   {

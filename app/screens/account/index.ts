@@ -1,8 +1,5 @@
 import { routes } from '@/navigation/routes';
 import type { ScreenRegistry } from '@/navigation/types';
-import { PromoScreens } from '@/screens/promo';
-import { ReferralScreens } from '@/screens/referral';
-import { SupportScreens } from '@/screens/support';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { LanguageScreen } from './LanguageScreen';
@@ -17,9 +14,6 @@ export const AccountScreens: ScreenRegistry = Object.freeze([
     options: DeleteAccountScreen.options,
   },
   { name: routes.account.language, component: LanguageScreen, options: LanguageScreen.options },
-  ...SupportScreens,
-  ...PromoScreens,
-  ...ReferralScreens,
 ]);
 
 export { DeleteAccountScreen, LanguageScreen, ProfileScreen };

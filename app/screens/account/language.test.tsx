@@ -15,7 +15,7 @@ import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixt
 import language from '@/store/language';
 import { screenService } from '@/screens/shared/testing';
 
-import { current, drawScreens } from './harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { LanguageScreen } from './LanguageScreen';
 import { ProfileScreen } from './ProfileScreen';
 

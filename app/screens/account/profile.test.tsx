@@ -9,7 +9,7 @@ import order from '@/store/order';
 import { screenService } from '@/screens/shared/testing';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
-import { current, drawScreens } from './harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { ProfileScreen } from './ProfileScreen';
 
 const SCREENS = [

@@ -17,6 +17,7 @@ import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
+import { whenIdle } from '@/core/store/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
@@ -24,7 +25,7 @@ import auth, { type CodeResult, type SigninValues } from '@/store/auth';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { FormFoot } from './FormFoot';
-import { rejectionField, useSignedInExit, whenIdle } from './navigation';
+import { rejectionField, useSignedInExit } from './navigation';
 
 export const FORM_NAME = 'auth.signin';
 

@@ -1,13 +1,11 @@
 import { routes } from '@/navigation/routes';
-import type { ScreenEntry } from '@/navigation/types';
+import type { ScreenRegistry } from '@/navigation/types';
 
 import { FaqScreen } from './FaqScreen';
 
-/** The questions and answers screen, registered with the help topics. */
-export const FaqScreenEntry: ScreenEntry = Object.freeze({
-  name: routes.tutorial.faq,
-  component: FaqScreen,
-  options: FaqScreen.options,
-});
+/** The questions and answers screen of the main stack, reached from the help topics. */
+export const FaqScreens: ScreenRegistry = Object.freeze([
+  { name: routes.tutorial.faq, component: FaqScreen, options: FaqScreen.options },
+]);
 
 export { FaqScreen };

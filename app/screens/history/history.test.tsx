@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { mapsStandIn } from '@/platform/maps';
-import { drawScreens, focused } from '@/screens/informing/harness';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import type { RideRecord } from '@/store/history';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';

@@ -8,7 +8,7 @@ import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixt
 import { screenService } from '@/screens/shared/testing';
 
 import { InformingScreens } from '.';
-import { drawScreens, focused, scrollToEnd } from './harness';
+import { drawScreens, focused, scrollToEnd } from '@/screens/shared/tabsHarness';
 
 const NOTICES = 'GET account/notifications/list';
 const READ = 'POST account/notifications/read';

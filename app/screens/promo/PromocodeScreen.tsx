@@ -18,9 +18,9 @@ import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
+import { whenIdle } from '@/core/store/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { headerOptions, useLocale } from '@/screens/account/header';
-import { whenIdle } from '@/screens/auth/navigation';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import account from '@/store/account';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
-import { drawScreens, focused } from '@/screens/informing/harness';
-import { ReferralScreens } from '@/screens/referral';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
+import { pick } from '@/navigation/registries';
 import account from '@/store/account';
 import type { Promocode } from '@/store/promo';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
-import { PromoScreens } from '.';
 import { codeDescription, codeName, codeOptions } from './codes';
 
 const APPLY = 'POST account/apply-promocode';
@@ -53,7 +52,12 @@ async function fromHub(route: string, params?: object) {
   const app = await launch();
   const navigation = await drawScreens(
     app,
-    [...ReferralScreens, ...PromoScreens],
+    pick([
+      names.account.invitation,
+      names.account.referrals,
+      names.account.promocode,
+      names.account.promolist,
+    ]),
     names.account.invitation,
   );
   await screen.findByTestId('invitation.screen');

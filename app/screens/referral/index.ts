@@ -4,7 +4,7 @@ import type { ScreenRegistry } from '@/navigation/types';
 import { InvitationScreen } from './InvitationScreen';
 import { ReferralsScreen } from './ReferralsScreen';
 
-/** The invitation hub and the referrals screen; the account group registers them. */
+/** The invitation hub and the referrals screen; the main stack registers them. */
 export const ReferralScreens: ScreenRegistry = Object.freeze([
   {
     name: routes.account.invitation,

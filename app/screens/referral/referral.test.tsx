@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { deeplinkStandIn } from '@/platform/deeplink';
-import { drawScreens, focused } from '@/screens/informing/harness';
-import { PromoScreens } from '@/screens/promo';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
+import { pick } from '@/navigation/registries';
 import account from '@/store/account';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
@@ -63,7 +63,12 @@ async function atHub({ profile = true } = {}) {
   if (profile) await app.store.dispatch(account.fetch.async());
   const navigation = await drawScreens(
     app,
-    [...ReferralScreens, ...PromoScreens],
+    pick([
+      names.account.invitation,
+      names.account.referrals,
+      names.account.promocode,
+      names.account.promolist,
+    ]),
     names.account.invitation,
   );
   await screen.findByTestId('invitation.screen');

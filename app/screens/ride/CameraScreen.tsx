@@ -21,7 +21,10 @@ import type { PhotoFile } from '@/store/order';
 import { Camera, type FlashMode, type PhotoHandle } from './camera';
 import { FlashButton, defaultFlash } from './finish/FlashButton';
 import { PhotoMask } from './finish/PhotoMask';
-import { CloseButton, HeaderTitle, close, useCameraActive } from './navigation';
+import { LocalizedTitle } from '@/screens/shared/header';
+import { CloseButton, close } from '@/screens/shared/leaving';
+
+import { useCameraActive } from './navigation';
 
 const { t } = localization;
 const EDGES = ['right', 'bottom', 'left'] as const;
@@ -172,7 +175,7 @@ CameraScreen.options = ({ navigation, route }: Props): StackNavigationOptions =>
       gestureEnabled: false,
       headerTransparent: false,
       headerLeft: () => null,
-      headerTitle: () => <HeaderTitle title="send_photo_screen.headline" />,
+      headerTitle: () => <LocalizedTitle title="send_photo_screen.headline" />,
       headerRight: closing,
     };
   }

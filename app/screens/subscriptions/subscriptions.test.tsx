@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { gate } from '@/core/http/testing';
 import { DateTime } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
-import { drawScreens, focused } from '@/screens/informing/harness';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import geolocation from '@/store/geolocation';
 import subscription from '@/store/subscription';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';

@@ -14,5 +14,3 @@ export const SupportScreens: ScreenRegistry = Object.freeze([
 
 export { ContactScreen, HelpdeskScreen, SupportScreen };
 export { ContactForm, FORM_NAME as CONTACT_FORM } from './ContactScreen';
-export { mailAddress, openLink, sendEmail, type EmailOptions } from './links';
-export { supportActions, useSupport } from './useSupport';

@@ -6,8 +6,8 @@ import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
-import { current, drawScreens } from '@/screens/account/harness';
-import { TutorialScreens } from '@/screens/tutorial';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
+import { pick } from '@/navigation/registries';
 import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
 import { SupportScreens } from '.';
@@ -47,7 +47,11 @@ async function open_(route: string, preferences: Preferences, table: Routes = {}
   await seed('general', { preferences, signs: {} });
   const app = await launch();
   await app.store.dispatch(auth.initialize.async());
-  const navigation = await drawScreens(app, [SupportScreens, TutorialScreens], { name: route });
+  const navigation = await drawScreens(
+    app,
+    [SupportScreens, pick([names.tutorial.list, names.tutorial.details, names.tutorial.maps])],
+    { name: route },
+  );
   await idle();
   return { app, navigation };
 }

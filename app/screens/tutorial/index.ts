@@ -1,12 +1,11 @@
 import { routes } from '@/navigation/routes';
 import type { ScreenRegistry } from '@/navigation/types';
-import { FaqScreenEntry } from '@/screens/faq';
 
 import { TutorialDetailsScreen } from './TutorialDetailsScreen';
 import { TutorialListScreen } from './TutorialListScreen';
 import { TutorialMapsScreen } from './TutorialMapsScreen';
 
-/** The help screens of the main stack: the topics, a topic's page, the zone legend and the FAQ. */
+/** The help screens of the main stack: the topics, a topic's page and the zone legend. */
 export const TutorialScreens: ScreenRegistry = Object.freeze([
   {
     name: routes.tutorial.list,
@@ -23,7 +22,6 @@ export const TutorialScreens: ScreenRegistry = Object.freeze([
     component: TutorialMapsScreen,
     options: TutorialMapsScreen.options,
   },
-  FaqScreenEntry,
 ]);
 
 export { TutorialDetailsScreen, TutorialListScreen, TutorialMapsScreen };

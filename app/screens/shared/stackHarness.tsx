@@ -1,4 +1,4 @@
-// Test set-up of the account, support and help screens: the app's store (real slices and tasks)
+// Test set-up of the screens a rider reaches from the drawer (account, support, help): the app's store (real slices and tasks)
 // drawn with a root stack shaped as the app's own, whose main stack holds these screens beside a
 // stand-in map, and stand-ins for the callback screens. Tests only; the app never imports it.
 import { Pressable, Text, View } from 'react-native';

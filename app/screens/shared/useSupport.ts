@@ -2,13 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { AlertButton } from '@/components/Alert';
+import { openLink, sendEmail } from '@/components/Content';
 import { localization, type LocalizedText } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import general, { type Preferences } from '@/store/general';
 import language from '@/store/language';
-
-import { openLink, sendEmail } from './links';
 
 const { t } = localization;
 
