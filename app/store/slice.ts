@@ -27,6 +27,7 @@ import {
   type ProcessKey,
   type Rejection,
 } from '@/core/store/kit';
+import { isRecord } from '@/core/record';
 import { readProcess } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
 
@@ -242,15 +243,16 @@ function sameKind(stored: unknown, initial: unknown): boolean {
   if (initial === undefined || initial === null) return true;
   if (Array.isArray(initial)) return Array.isArray(stored);
   if (typeof initial === 'object') {
-    return stored !== null && typeof stored === 'object' && !Array.isArray(stored);
+    return isRecord(stored);
   }
   return typeof stored === typeof initial;
 }
 
 /**
  * Wraps a slice reducer so that its listed fields are written under the slice key and restored
- * at start. A stored field of the wrong kind (a list where a record belongs, say) is dropped
- * and the field keeps its initial value.
+ * at start. A field that already changed since the store was made (it no longer holds its
+ * initial value when the stored copy arrives) keeps its newer value. A stored field of the wrong
+ * kind (a list where a record belongs, say) is dropped and the field keeps its initial value.
  */
 export function persisted<S extends object>(
   key: string,
@@ -265,17 +267,16 @@ export function persisted<S extends object>(
     version: options.version ?? -1,
     throttle: options.throttle ?? PERSIST_THROTTLE_MS,
     ...(fields === 'all' ? {} : { whitelist: [...fields] }),
-    stateReconciler: (inbound, original, reduced) => {
+    stateReconciler: (inbound, _original, reduced) => {
       const out = { ...reduced } as Record<string, unknown>;
       const stored = (inbound ?? {}) as Record<string, unknown>;
-      const before = original as Record<string, unknown>;
-      const after = reduced as Record<string, unknown>;
+      const start = initial as Record<string, unknown>;
       const allowed = fields === 'all' ? Object.keys(initial) : fields;
       for (const field of allowed) {
         if (!(field in stored) || field === '_persist') continue;
         // A field that already changed since the store was made keeps its newer value.
-        if (after[field] !== before[field]) continue;
-        if (!sameKind(stored[field], (initial as Record<string, unknown>)[field])) continue;
+        if (out[field] !== start[field]) continue;
+        if (!sameKind(stored[field], start[field])) continue;
         out[field] = stored[field];
       }
       return out as S;

@@ -12,6 +12,7 @@ import { colors, radius, shadows } from '@/components/Theme';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import type { BannerRecord } from '@/store/general/types';
+import { isRecord } from '@/core/record';
 
 import { AspectImage, Gradient } from './BannerKit';
 import { isWebAddress } from './serverMessage';
@@ -25,9 +26,6 @@ export interface BannerEntry {
   message: string;
   link?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The banner entries of the service's records, in their order; what is no record is left out. */
 export function bannerEntries(records: unknown): BannerEntry[] {

@@ -2,6 +2,7 @@ import { Alert, type AlertButton } from '@/components/Alert';
 import { openLink } from '@/components/Content';
 import { localization, type LocalizedText } from '@/core/localization';
 import { logger } from '@/core/logger';
+import { isRecord } from '@/core/record';
 
 import { navigateRoot } from '../kit';
 import { isServiceRouteKey, serviceRoutes } from '../routes';
@@ -26,9 +27,6 @@ export interface ShowContext {
   /** A rider is signed in: only then do route buttons appear. */
   signedIn: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown, defaultValue = ''): string => {
   const text = parse(value as LocalizedText, { defaultValue });

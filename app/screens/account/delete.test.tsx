@@ -9,13 +9,7 @@ import { screenService } from '@/screens/shared/testing';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { current, drawScreens } from '@/screens/shared/stackHarness';
 
-const SCREENS = [
-  {
-    name: names.account.delete,
-    component: DeleteAccountScreen,
-    options: DeleteAccountScreen.options,
-  },
-];
+const SCREENS = { DeleteAccountScreen };
 
 const service = screenService();
 

@@ -19,10 +19,7 @@ import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { LanguageScreen } from './LanguageScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-const SCREENS = [
-  { name: names.account.profile, component: ProfileScreen, options: ProfileScreen.options },
-  { name: names.account.language, component: LanguageScreen, options: LanguageScreen.options },
-];
+const SCREENS = { ProfileScreen, LanguageScreen };
 
 const service = screenService();
 

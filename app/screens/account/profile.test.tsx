@@ -12,14 +12,7 @@ import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { ProfileScreen } from './ProfileScreen';
 
-const SCREENS = [
-  { name: names.account.profile, component: ProfileScreen, options: ProfileScreen.options },
-  {
-    name: names.account.delete,
-    component: DeleteAccountScreen,
-    options: DeleteAccountScreen.options,
-  },
-];
+const SCREENS = { ProfileScreen, DeleteAccountScreen };
 
 const RIDER = {
   id: 7,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/shared/tabsHarness';
-import { pick } from '@/navigation/registries';
+import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
 import type { Promocode } from '@/store/promo';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
@@ -52,12 +52,12 @@ async function fromHub(route: string, params?: object) {
   const app = await launch();
   const navigation = await drawScreens(
     app,
-    pick([
-      names.account.invitation,
-      names.account.referrals,
-      names.account.promocode,
-      names.account.promolist,
-    ]),
+    entriesOf({
+      Invitation: AccountScreens.Invitation,
+      Referrals: AccountScreens.Referrals,
+      Promocode: AccountScreens.Promocode,
+      Promolist: AccountScreens.Promolist,
+    }),
     names.account.invitation,
   );
   await screen.findByTestId('invitation.screen');

@@ -164,6 +164,9 @@ export function CameraScreen({ navigation, route }: Props) {
   );
 }
 
+/** Opened with the platform's flash setting; the rider's own choice is kept in the params. */
+CameraScreen.initialParams = { flash: defaultFlash() };
+
 CameraScreen.options = ({ navigation, route }: Props): StackNavigationOptions => {
   const params = (route.params ?? {}) as CameraParams;
   const closing = params.required

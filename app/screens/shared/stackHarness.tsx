@@ -7,6 +7,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import type { AlertButton } from '@/components/Alert';
 import { routes } from '@/navigation/routes';
+import { entriesOf } from '@/navigation/registries';
 import type { ScreenRegistry } from '@/navigation/types';
 import type { Launched } from '@/store/auth/fixture';
 import {
@@ -75,7 +76,7 @@ export async function drawScreens(
   registries: readonly ScreenRegistry[],
   first: { name: string; params?: object },
 ): Promise<Navigation> {
-  const entries = registries.flat();
+  const entries = entriesOf(...registries);
   function MainStack() {
     return (
       <Main.Navigator id={routes.main.stack} screenOptions={still}>

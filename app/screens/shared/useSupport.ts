@@ -8,13 +8,14 @@ import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import general, { type Preferences } from '@/store/general';
 import language from '@/store/language';
+import { isRecord } from '@/core/record';
 
 const { t } = localization;
 
 /** A setting given per language counts when any language has a non-empty value. */
 export function hasText(value: unknown): value is LocalizedText {
   if (typeof value === 'string') return value !== '';
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   return Object.values(value).some((entry) => typeof entry === 'string' && entry !== '');
 }
 

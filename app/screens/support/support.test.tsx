@@ -7,10 +7,15 @@ import auth from '@/store/auth';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
 import { current, drawScreens } from '@/screens/shared/stackHarness';
-import { pick } from '@/navigation/registries';
+import { AccountScreens, TutorialScreens } from '@/navigation/registries';
 import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
-import { SupportScreens } from '.';
+/** The support screens: the support screen, the helpdesk chat and the contact form. */
+const SUPPORT = {
+  Support: AccountScreens.Support,
+  Helpdesk: AccountScreens.Helpdesk,
+  Contact: AccountScreens.Contact,
+};
 
 const service = screenService();
 const linking = linkingStandIn();
@@ -47,11 +52,7 @@ async function open_(route: string, preferences: Preferences, table: Routes = {}
   await seed('general', { preferences, signs: {} });
   const app = await launch();
   await app.store.dispatch(auth.initialize.async());
-  const navigation = await drawScreens(
-    app,
-    [SupportScreens, pick([names.tutorial.list, names.tutorial.details, names.tutorial.maps])],
-    { name: route },
-  );
+  const navigation = await drawScreens(app, [SUPPORT, TutorialScreens], { name: route });
   await idle();
   return { app, navigation };
 }

@@ -8,9 +8,7 @@ import type { Preferences } from '@/store/general';
 import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
-import { pick } from '@/navigation/registries';
-
-import { TutorialScreens } from '.';
+import { TutorialScreens } from '@/navigation/registries';
 
 const service = screenService();
 const linking = linkingStandIn();
@@ -47,7 +45,7 @@ async function openAt(
   service.handle(routes(table));
   await seed('general', { preferences, signs: {} });
   const app = await launch();
-  const navigation = await drawScreens(app, [TutorialScreens, pick([names.tutorial.faq])], {
+  const navigation = await drawScreens(app, [TutorialScreens], {
     name: route,
     params,
   });

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Client, HttpException } from '@/core/http';
 import { Otp } from '@/store/otp';
-import { isRecord, ReplyError } from '@/store/reply';
+import { bodyOrEmpty, isRecord, ReplyError } from '@/store/reply';
 import { policy, SliceFailure, takers, worker } from '@/store/slice';
 
 import { global, reduce, request } from './actions';
@@ -21,12 +21,6 @@ import type {
 /** How long a burst of 401 answers is gathered before the rider is signed out once. */
 export const UNAUTHORIZED_DEBOUNCE_MS = 100;
 
-/** The body of a normalised answer, or an empty record. */
-function bodyOf(response: unknown): Record<string, unknown> {
-  const data = isRecord(response) ? response.data : undefined;
-  return isRecord(data) ? data : {};
-}
-
 /** The body of a failed call's answer, when the failure came with one. */
 function failureBody(error: unknown): unknown {
   return error instanceof HttpException ? error.response?.data : undefined;
@@ -34,7 +28,7 @@ function failureBody(error: unknown): unknown {
 
 /** The seconds before another code may be asked for, as the service named them. */
 function codeResult(response: unknown): CodeResult {
-  const time = bodyOf(response).time;
+  const time = bodyOrEmpty(response).time;
   if (typeof time === 'number' && Number.isFinite(time)) return { time };
   if (typeof time === 'string' && time.trim() !== '' && Number.isFinite(Number(time))) {
     return { time: Number(time) };
@@ -106,7 +100,7 @@ function* resend(values: CodeValues): SagaIterator<CodeResult> {
 
 function* confirm(values: ConfirmValues): SagaIterator<Record<string, never>> {
   const response: unknown = yield call([Client, Client.post], 'auth/verify', values);
-  const { token } = bodyOf(response);
+  const { token } = bodyOrEmpty(response);
   // A confirmation that hands back no token signs nobody in.
   if (!validToken(token)) throw new ReplyError('token');
   yield call(authorise, token);

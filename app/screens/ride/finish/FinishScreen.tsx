@@ -232,6 +232,9 @@ export function FinishScreen({ navigation, route }: Props) {
   );
 }
 
+/** Opened with the platform's flash setting; the rider's own choice is kept in the params. */
+FinishScreen.initialParams = { flash: defaultFlash() };
+
 FinishScreen.options = ({ navigation, route }: Props): StackNavigationOptions => {
   const params = (route.params ?? {}) as FinishParams;
   return {
