@@ -25,6 +25,7 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/jest/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
@@ -46,7 +47,4 @@ module.exports = {
   clearMocks: true,
   // Whole-store and screen tests run many workers side by side; a loaded machine needs headroom.
   testTimeout: 15000,
-  // A file of map screens leaves the process alive after its tests with no handle left to
-  // close; a run of the whole suite stops its workers anyway, and a run of one file would hang.
-  forceExit: true,
 };

@@ -91,7 +91,7 @@ describe('the balance screen', () => {
     await fireEvent(amountField(), 'blur');
     await waitFor(() => expect(submitButton().props.accessibilityState.disabled).toBe(!valid));
     await fireEvent.press(submitButton());
-    await settle();
+    await act(() => settle());
     if (valid) {
       expect(calls(TOP_UP).map((call) => (call.json as { amount: string }).amount)).toEqual([
         typed,
