@@ -1,3 +1,5 @@
+const path = require('path');
+
 const esmPackages = [
   'immer',
   'react-redux',
@@ -58,13 +60,24 @@ const PHONE_TESTS = [
   '<rootDir>/app/screens/ride/camera/photoFile.test.ts',
 ];
 
-const phone = (platform) =>
-  project(`jest-expo/${platform}`, {
+const phone = (platform) => {
+  const preset = `jest-expo/${platform}`;
+  const { transform } = require(`${preset}/jest-preset`);
+  const [babelJest, options] = transform['\\.[jt]sx?$'];
+  return project(preset, {
     displayName: platform,
+    transform: {
+      ...transform,
+      '\\.[jt]sx?$': [
+        babelJest,
+        { ...options, plugins: [path.join(__dirname, 'jest', 'dynamic-import.js')] },
+      ],
+    },
     resolver: '<rootDir>/jest/resolver.phone.js',
     testMatch: PHONE_TESTS,
     setupFiles: ['<rootDir>/jest/phone.js'],
   });
+};
 
 module.exports = {
   projects: [
