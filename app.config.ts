@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // the defaults are for local development only.
 const env = process.env;
 const identifier = env.EXPO_PUBLIC_APP_IDENTIFIER ?? 'com.scooters.rider';
+// The environment of the native project, by the app's variable. The tools that read this file
+// run as development whatever is built, so only the variable can make it a debug one: without
+// it, it is "production" (a debug name is "development" or "debug", as for the app).
+const environment = env.EXPO_PUBLIC_ENVIRONMENT || 'production';
+const debug = /^(development|debug)$/i.test(environment);
 
 const config: ExpoConfig = {
   name: 'Scooters',
@@ -63,7 +68,8 @@ const config: ExpoConfig = {
     ],
     [
       'onesignal-expo-plugin',
-      { mode: env.ENVIRONMENT === 'production' ? 'production' : 'development' },
+      // The push service's development gateway only for debug builds.
+      { mode: debug ? 'development' : 'production' },
     ],
     [
       '@config-plugins/react-native-branch',

@@ -5,9 +5,13 @@ import { ModalQueue } from '@/components/ModalQueue';
 import { Splash } from '@/components/Splash';
 import { Appstore } from '@/core/appstore';
 import type { FakeService, Reply } from '@/core/http/testing';
+import { localization } from '@/core/localization';
+import { StoreProvider } from '@/core/store';
+import { Notification } from '@/navigation';
 import { launch, reset, routes, serve, settle, stop, wait } from '@/store/auth/fixture';
+import language from '@/store/language';
 
-import App, { beforeLift } from './App';
+import App, { Banners, beforeLift } from './App';
 
 let service: FakeService;
 
@@ -100,5 +104,44 @@ describe('the root component', () => {
       timeout: 4000,
     });
     expect(lookup).not.toHaveBeenCalled();
+  });
+});
+
+describe('the banner host', () => {
+  afterEach(async () => {
+    await act(() => Notification.hide());
+    await act(() => wait(600));
+    localization.setup('en');
+  });
+
+  it('labels a pressable banner in the language the rider has chosen since the start', async () => {
+    service.handle(
+      routes({
+        'GET languages': {
+          body: {
+            success: true,
+            languages: [
+              { code: 'en', title: { en: 'English' } },
+              { code: 'uk', title: { uk: 'Українська' } },
+            ],
+          },
+        },
+        'GET translations/en': dictionary,
+        'GET translations/uk': dictionary,
+      }),
+    );
+    const app = await launch();
+    await render(
+      <StoreProvider store={app.store}>
+        <Banners />
+      </StoreProvider>,
+    );
+    await act(() => app.store.dispatch(language.initialize.async()));
+    await act(() => app.store.dispatch(language.change.async({ locale: 'en' })));
+    await act(() => Notification.show({ title: 'Promo', onPress: () => undefined }));
+    expect(await screen.findByText('Just now')).toBeOnTheScreen();
+
+    await act(() => app.store.dispatch(language.change.async({ locale: 'uk' })));
+    expect(await screen.findByText('Щойно')).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,7 @@ import { Appstore } from '@/core/appstore';
 import { config } from '@/core/config';
 import { localization } from '@/core/localization';
 import { persistor, store, StoreProvider } from '@/core/store';
+import { storeKit } from '@/core/store/kit';
 import { Environment, Notification, RootListeners, RootNavigator } from '@/navigation';
 import { device } from '@/platform/device';
 import language from '@/store/language';
@@ -70,6 +71,12 @@ export async function beforeLift(target: Gate = store): Promise<void> {
 
 const onBeforeLift = () => beforeLift(store);
 
+/** The in-app banner host; its label follows the rider's language. */
+export function Banners() {
+  storeKit.useSelector(language.getLocale);
+  return <Notification.Builder headline={device.appName} justnow={t('notification.clickable')} />;
+}
+
 export default function App() {
   const navigation = useNavigationContainerRef();
   return (
@@ -84,7 +91,7 @@ export default function App() {
             <RootListeners.Network navigation={navigation} />
             <RootListeners.Deeplink navigation={navigation} />
             <RootListeners.Banner navigation={navigation} />
-            <Notification.Builder headline={device.appName} justnow={t('notification.clickable')} />
+            <Banners />
             {config.debug ? <Environment label={config.environment} visible /> : null}
           </PersistGate>
         </StoreProvider>

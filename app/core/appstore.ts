@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import { Linking, Platform } from 'react-native';
 
 import { config } from '@/core/config';
+import { isRecord } from '@/core/record';
 
 /** What the store-version check found. */
 export interface LookupResult {
@@ -72,9 +73,6 @@ export const compareVersions = (a: string, b: string): number => {
 };
 
 const VERSION = /^\d+(\.\d+)*$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The version in the App Store's lookup answer. */
 const appleVersion = (data: unknown): string | undefined => {

@@ -1,4 +1,4 @@
-import { buildConfig, isDebugEnvironment } from './config';
+import { buildConfig, environmentOf, isDebugEnvironment } from './config';
 
 describe('config', () => {
   it.each([
@@ -14,6 +14,19 @@ describe('config', () => {
     const config = buildConfig(name, 'http://api', 'http://socket');
     expect(config.debug).toBe(debug);
     expect(config.otp.faked).toBe(debug);
+  });
+
+  it.each([
+    // A store build that forgot the variable is still a release build.
+    [undefined, 'production', 'production'],
+    ['', 'production', 'production'],
+    [undefined, 'development', 'development'],
+    [undefined, 'test', 'development'],
+    [undefined, undefined, 'development'],
+    ['development', 'production', 'development'],
+    ['staging', 'production', 'staging'],
+  ])('the variable %p in a bundle for %p names %p', (name, nodeEnv, environment) => {
+    expect(environmentOf(name, nodeEnv)).toBe(environment);
   });
 
   it('freezes every group down to the inner ones, but not the table', () => {

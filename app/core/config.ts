@@ -25,7 +25,17 @@ const env = {
 export const DEFAULT_API_URL = 'http://127.0.0.1:4010/api';
 export const DEFAULT_SOCKET_URL = 'http://127.0.0.1:4010';
 
-export const ENVIRONMENT = env.ENVIRONMENT || 'development';
+/**
+ * The environment of the bundle: the name the build gives, else "production" for a bundle made
+ * for production (a store build that forgot the variable is still a release build) and
+ * "development" for any other; the development scripts name "development" themselves.
+ */
+export function environmentOf(name: string | undefined, nodeEnv: string | undefined): string {
+  if (name) return name;
+  return nodeEnv === 'production' ? 'production' : 'development';
+}
+
+export const ENVIRONMENT = environmentOf(env.ENVIRONMENT, process.env.NODE_ENV);
 export const API_URL = env.API_URL || DEFAULT_API_URL;
 export const SOCKET_URL = env.SOCKET_URL || DEFAULT_SOCKET_URL;
 

@@ -3,13 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { presentationLayout } from '@/components/Header';
 
 import { interpolators, useStackNavigationOptions } from './options';
-import { pick } from './registries';
+import { placements } from './registries';
 import { routes } from './routes';
-import { BlankScreen, screensOf } from './screens';
+import { screensOf } from './screens';
 
 const Stack = createStackNavigator();
-
-const NAMES = [routes.auth.signin, routes.auth.signup, routes.auth.confirm];
 
 /** The sign-in stack: sign-in first, then sign-up and the code confirmation. */
 export function AuthStack() {
@@ -19,8 +17,6 @@ export function AuthStack() {
     gestureDirection: 'horizontal',
     headerMode: 'screen',
   });
-  const entries = pick(NAMES);
-  if (entries.length === 0) return <BlankScreen />;
   return (
     <Stack.Navigator
       id={routes.auth.stack}
@@ -28,7 +24,7 @@ export function AuthStack() {
       screenOptions={screenOptions}
       screenLayout={presentationLayout}
     >
-      {screensOf(Stack as never, entries)}
+      {screensOf(Stack as never, placements.auth)}
     </Stack.Navigator>
   );
 }

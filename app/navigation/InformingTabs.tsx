@@ -8,13 +8,12 @@ import { Tabs } from '@/components/Tabs';
 
 import { useFocusedRouteName } from './kit';
 import { options } from './options';
-import { pick } from './registries';
-import { routes } from './routes';
-import { BlankScreen, screensOf } from './screens';
+import { placements } from './registries';
+import { screensOf } from './screens';
 
 const Tab = createMaterialTopTabNavigator();
 
-const NAMES = [routes.informing.notice.list, routes.informing.article.list];
+const TABS = placements.tabs;
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -23,24 +22,22 @@ interface Props {
 
 /** The notice and article lists as two top tabs; the main-stack header follows the focused tab. */
 export function InformingTabs({ navigation, route }: Props) {
-  const entries = pick(NAMES);
-  const focused = useFocusedRouteName() ?? entries[0]?.name;
-  const entry = entries.find((candidate) => candidate.name === focused) ?? entries[0];
+  const focused = useFocusedRouteName() ?? TABS[0].name;
+  const entry = TABS.find((candidate) => candidate.name === focused) ?? TABS[0];
 
   useLayoutEffect(() => {
-    navigation.setOptions(options.combine(entry?.options)({ navigation, route }));
+    navigation.setOptions(options.combine(entry.component.options)({ navigation, route }));
   }, [navigation, route, entry]);
 
-  if (entries.length === 0) return <BlankScreen />;
   return (
     <Tab.Navigator
-      initialRouteName={entries[0].name}
+      initialRouteName={TABS[0].name}
       backBehavior="history"
       tabBar={(props) => <Tabs.Top {...props} />}
       style={styles.transparent}
       screenOptions={{ lazy: false, swipeEnabled: true, sceneStyle: styles.transparent }}
     >
-      {screensOf(Tab as never, entries)}
+      {screensOf(Tab as never, TABS)}
     </Tab.Navigator>
   );
 }

@@ -8,53 +8,11 @@ import { Drawer, DrawerMenu } from './drawer';
 import { InformingTabs } from './InformingTabs';
 import { useFocusedRouteName } from './kit';
 import { interpolators, useStackNavigationOptions } from './options';
-import { pick } from './registries';
+import { placements } from './registries';
 import { routes } from './routes';
 import { screensOf } from './screens';
 
 const Stack = createStackNavigator();
-
-/** Card screens of the main stack, in order; "informing/stack" is the tabs' own place. */
-const CARDS = [
-  routes.main.mapview,
-  routes.account.profile,
-  routes.account.contact,
-  routes.account.delete,
-  routes.account.support,
-  routes.account.language,
-  routes.account.promocode,
-  routes.account.promolist,
-  routes.account.invitation,
-  routes.account.referrals,
-  routes.account.helpdesk,
-  routes.balance.details,
-  routes.balance.history,
-  routes.balance.gift,
-  routes.history.list,
-  routes.history.details,
-  routes.subscriptions.history,
-  routes.subscriptions.purchase,
-  routes.subscriptions.details,
-  routes.subscriptions.faq,
-  routes.tutorial.list,
-  routes.tutorial.details,
-  routes.tutorial.maps,
-  routes.tutorial.faq,
-];
-
-const DETAILS = [routes.informing.notice.details, routes.informing.article.details];
-
-const MODALS = [
-  routes.main.scanner,
-  routes.main.instruction,
-  routes.main.camera,
-  routes.main.feedback,
-  routes.main.break,
-  routes.main.report,
-  routes.ride.finish,
-];
-
-const SHEETS = [routes.main.pricing, routes.main.tooltip];
 
 /** The drawer panel's width: at most 360, else 0.8 of the window. */
 export const drawerWidth = (windowWidth: number) => Math.min(360, windowWidth * 0.8);
@@ -77,9 +35,9 @@ function Screens() {
       screenOptions={screenOptions}
       screenLayout={presentationLayout}
     >
-      {screensOf(Stack as never, pick(CARDS))}
+      {screensOf(Stack as never, placements.cards)}
       <Stack.Screen name={routes.informing.stack} component={InformingTabs as never} />
-      {screensOf(Stack as never, pick(DETAILS))}
+      {screensOf(Stack as never, placements.details)}
       <Stack.Group
         screenOptions={{
           cardStyleInterpolator: interpolators.sheet,
@@ -88,7 +46,7 @@ function Screens() {
           gestureEnabled: true,
         }}
       >
-        {screensOf(Stack as never, pick(MODALS))}
+        {screensOf(Stack as never, placements.modals)}
       </Stack.Group>
       <Stack.Group
         screenOptions={{
@@ -100,7 +58,7 @@ function Screens() {
           cardStyle: styles.transparent,
         }}
       >
-        {screensOf(Stack as never, pick(SHEETS))}
+        {screensOf(Stack as never, placements.overlays)}
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -13,13 +13,11 @@ import { navigationTheme } from '@/components/Theme';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { interpolators, useStackNavigationOptions } from './options';
-import { pick } from './registries';
+import { placements } from './registries';
 import { routes } from './routes';
-import { BlankScreen, screensOf } from './screens';
+import { screensOf } from './screens';
 
 const Stack = createStackNavigator();
-
-const SHEETS = [routes.callback.picker, routes.callback.actions];
 
 function RootStack() {
   const screenOptions = useStackNavigationOptions({
@@ -28,22 +26,16 @@ function RootStack() {
     headerMode: 'screen',
     headerShown: false,
   });
-  const [initial] = pick([routes.root.initial]);
   return (
     <Stack.Navigator
       initialRouteName={routes.root.initial}
       screenOptions={screenOptions}
       screenLayout={presentationLayout}
     >
-      {initial ? (
-        screensOf(Stack as never, [initial])
-      ) : (
-        <Stack.Screen name={routes.root.initial} component={BlankScreen} />
-      )}
-      {screensOf(Stack as never, pick([routes.root.onboarding]))}
+      {screensOf(Stack as never, placements.start)}
       <Stack.Screen name={routes.auth.stack} component={AuthStack} />
       <Stack.Screen name={routes.main.stack} component={MainStack as never} />
-      {screensOf(Stack as never, pick([routes.callback.webview]))}
+      {screensOf(Stack as never, placements.page)}
       <Stack.Group
         screenOptions={{
           cardStyleInterpolator: interpolators.sheet,
@@ -54,7 +46,7 @@ function RootStack() {
           cardStyle: styles.transparent,
         }}
       >
-        {screensOf(Stack as never, pick(SHEETS))}
+        {screensOf(Stack as never, placements.sheets)}
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,61 +1,203 @@
-import { Platform } from 'react-native';
+import { DeleteAccountScreen, LanguageScreen, ProfileScreen } from '@/screens/account';
+import { ConfirmScreen, InitialScreen, SigninScreen, SignupScreen } from '@/screens/auth';
+import { BalanceGiftScreen, BalanceScreen, TransactionsScreen } from '@/screens/balance';
+import { FaqScreen } from '@/screens/faq';
+import { RideDetailsScreen, RideHistoryScreen } from '@/screens/history';
+import { ArticleDetails, ArticleList, NoticeDetails, NoticeList } from '@/screens/informing';
+import {
+  BreakScreen,
+  InstructionScreen,
+  MapviewScreen,
+  PricingScreen,
+  ReportScreen,
+  TooltipScreen,
+} from '@/screens/map';
+import { OnboardingScreen } from '@/screens/onboarding';
+import { PromocodeScreen, PromolistScreen } from '@/screens/promo';
+import { InvitationScreen, ReferralsScreen } from '@/screens/referral';
+import { CameraScreen, FeedbackScreen, FinishScreen, ScannerScreen } from '@/screens/ride';
+import {
+  PurchaseDetailsScreen,
+  PurchaseFaqScreen,
+  PurchaseHistoryScreen,
+  PurchaseSubscriptionsScreen,
+} from '@/screens/subscriptions';
+import { ContactScreen, HelpdeskScreen, SupportScreen } from '@/screens/support';
+import { TutorialDetailsScreen, TutorialListScreen, TutorialMapsScreen } from '@/screens/tutorial';
 
-import { AccountScreens } from '@/screens/account';
-import { AuthScreens, RootScreens } from '@/screens/auth';
-import { BalanceScreens } from '@/screens/balance';
-import { HistoryScreens } from '@/screens/history';
-import { InformingScreens } from '@/screens/informing';
-import { MainScreens } from '@/screens/map';
-import { OnboardingScreens } from '@/screens/onboarding';
-import { RideScreens } from '@/screens/ride';
-import { SubscriptionsScreens } from '@/screens/subscriptions';
-import { TutorialScreens } from '@/screens/tutorial';
-
-import { CallbackScreens } from './callback';
+import { ActionsScreen, PickerScreen, WebviewScreen } from './callback';
 import { routes } from './routes';
-import type { ScreenEntry, ScreenRegistry } from './types';
+import type { ScreenComponent, ScreenEntry, ScreenRegistry } from './types';
 
-/**
- * Every screen registry of the application. The navigators place each screen by its route name,
- * so a group adds its registry here and nothing else.
- */
-export const registries: readonly ScreenRegistry[] = [
-  RootScreens,
-  OnboardingScreens,
-  AuthScreens,
-  MainScreens,
-  RideScreens,
-  AccountScreens,
-  BalanceScreens,
-  HistoryScreens,
-  SubscriptionsScreens,
-  InformingScreens,
-  TutorialScreens,
-  CallbackScreens,
-];
+// The screen registries: one frozen object per screen group, its screens by key. Each screen
+// carries its own options and, where it has them, its initial params; the navigators take the
+// screens from here and place them under their routes below.
 
-const flash = Platform.OS === 'ios' ? 'auto' : 'off';
-
-/** Initial params that belong to a route whichever screen draws it. */
-export const routeParams: Readonly<Record<string, Record<string, unknown>>> = Object.freeze({
-  [routes.main.camera]: { flash },
-  [routes.ride.finish]: { flash },
-  [routes.callback.webview]: { presentation: 'modal' },
+/** The map and the screens opened over it. */
+export const MainScreens = Object.freeze({
+  Mapview: MapviewScreen,
+  Pricing: PricingScreen,
+  Instruction: InstructionScreen,
+  Feedback: FeedbackScreen,
+  Scanner: ScannerScreen,
+  Camera: CameraScreen,
+  Tooltip: TooltipScreen,
+  Break: BreakScreen,
+  Report: ReportScreen,
 });
 
-/** The screens registered under the names given, in that order; names without a screen are left out. */
-export function pick(names: readonly string[], from = registries): ScreenEntry[] {
-  const byName = new Map<string, ScreenEntry>();
-  for (const registry of from) for (const entry of registry) byName.set(entry.name, entry);
-  return names.flatMap((name) => {
-    const entry = byName.get(name);
-    return entry ? [entry] : [];
-  });
-}
+export const AuthScreens = Object.freeze({
+  Signin: SigninScreen,
+  Signup: SignupScreen,
+  Confirm: ConfirmScreen,
+});
 
-/** The entry's initial params over the route's own. */
-export function initialParamsOf(entry: ScreenEntry): Record<string, unknown> | undefined {
-  const own = routeParams[entry.name];
-  if (!own && !entry.initialParams) return undefined;
-  return { ...own, ...entry.initialParams };
+export const AccountScreens = Object.freeze({
+  Contact: ContactScreen,
+  Profile: ProfileScreen,
+  Delete: DeleteAccountScreen,
+  Support: SupportScreen,
+  Language: LanguageScreen,
+  Helpdesk: HelpdeskScreen,
+  Promocode: PromocodeScreen,
+  Promolist: PromolistScreen,
+  Invitation: InvitationScreen,
+  Referrals: ReferralsScreen,
+});
+
+export const BalanceScreens = Object.freeze({
+  Details: BalanceScreen,
+  History: TransactionsScreen,
+  Gift: BalanceGiftScreen,
+});
+
+export const HistoryScreens = Object.freeze({
+  List: RideHistoryScreen,
+  Details: RideDetailsScreen,
+});
+
+export const TutorialScreens = Object.freeze({
+  List: TutorialListScreen,
+  Details: TutorialDetailsScreen,
+  Maps: TutorialMapsScreen,
+  Faq: FaqScreen,
+});
+
+export const SubscriptionsScreens = Object.freeze({
+  History: PurchaseHistoryScreen,
+  Purchase: PurchaseSubscriptionsScreen,
+  Details: PurchaseDetailsScreen,
+  Faq: PurchaseFaqScreen,
+});
+
+export const InformingScreens = Object.freeze({
+  Notice: Object.freeze({ List: NoticeList, Details: NoticeDetails }),
+  Article: Object.freeze({ List: ArticleList, Details: ArticleDetails }),
+});
+
+export const RideScreens = Object.freeze({
+  Finish: FinishScreen,
+});
+
+/** The root stack's general-purpose screens that report back through callbacks in their params. */
+export const CallbackScreens = Object.freeze({
+  Picker: PickerScreen,
+  Actions: ActionsScreen,
+  Webview: WebviewScreen,
+});
+
+export { InitialScreen, OnboardingScreen };
+
+const place = (name: string, component: ScreenComponent): ScreenEntry =>
+  Object.freeze({ name, component });
+
+/**
+ * Where the navigators register the screens, group by group in their order. The root and main
+ * stacks hold navigators of their own between these groups (the sign-in stack, the main stack,
+ * the informing tabs).
+ */
+export const placements = Object.freeze({
+  /** Root stack, before the two stacks. */
+  start: [
+    place(routes.root.initial, InitialScreen),
+    place(routes.root.onboarding, OnboardingScreen),
+  ],
+  /** Root stack, after the two stacks. */
+  page: [place(routes.callback.webview, CallbackScreens.Webview)],
+  /** Root stack, over whatever is shown. */
+  sheets: [
+    place(routes.callback.picker, CallbackScreens.Picker),
+    place(routes.callback.actions, CallbackScreens.Actions),
+  ],
+  auth: [
+    place(routes.auth.signin, AuthScreens.Signin),
+    place(routes.auth.signup, AuthScreens.Signup),
+    place(routes.auth.confirm, AuthScreens.Confirm),
+  ],
+  /** Main stack cards, before the informing tabs. */
+  cards: [
+    place(routes.main.mapview, MainScreens.Mapview),
+    place(routes.account.profile, AccountScreens.Profile),
+    place(routes.account.contact, AccountScreens.Contact),
+    place(routes.account.delete, AccountScreens.Delete),
+    place(routes.account.support, AccountScreens.Support),
+    place(routes.account.language, AccountScreens.Language),
+    place(routes.account.promocode, AccountScreens.Promocode),
+    place(routes.account.promolist, AccountScreens.Promolist),
+    place(routes.account.invitation, AccountScreens.Invitation),
+    place(routes.account.referrals, AccountScreens.Referrals),
+    place(routes.account.helpdesk, AccountScreens.Helpdesk),
+    place(routes.balance.details, BalanceScreens.Details),
+    place(routes.balance.history, BalanceScreens.History),
+    place(routes.balance.gift, BalanceScreens.Gift),
+    place(routes.history.list, HistoryScreens.List),
+    place(routes.history.details, HistoryScreens.Details),
+    place(routes.subscriptions.history, SubscriptionsScreens.History),
+    place(routes.subscriptions.purchase, SubscriptionsScreens.Purchase),
+    place(routes.subscriptions.details, SubscriptionsScreens.Details),
+    place(routes.subscriptions.faq, SubscriptionsScreens.Faq),
+    place(routes.tutorial.list, TutorialScreens.List),
+    place(routes.tutorial.details, TutorialScreens.Details),
+    place(routes.tutorial.maps, TutorialScreens.Maps),
+    place(routes.tutorial.faq, TutorialScreens.Faq),
+  ],
+  /** Main stack cards, after the informing tabs. */
+  details: [
+    place(routes.informing.notice.details, InformingScreens.Notice.Details),
+    place(routes.informing.article.details, InformingScreens.Article.Details),
+  ],
+  /** The main stack's modal group. */
+  modals: [
+    place(routes.main.scanner, MainScreens.Scanner),
+    place(routes.main.instruction, MainScreens.Instruction),
+    place(routes.main.camera, MainScreens.Camera),
+    place(routes.main.feedback, MainScreens.Feedback),
+    place(routes.main.break, MainScreens.Break),
+    place(routes.main.report, MainScreens.Report),
+    place(routes.ride.finish, RideScreens.Finish),
+  ],
+  /** The main stack's transparent group, over the map. */
+  overlays: [
+    place(routes.main.pricing, MainScreens.Pricing),
+    place(routes.main.tooltip, MainScreens.Tooltip),
+  ],
+  /** The informing tabs. */
+  tabs: [
+    place(routes.informing.notice.list, InformingScreens.Notice.List),
+    place(routes.informing.article.list, InformingScreens.Article.List),
+  ],
+});
+
+const holds = (registry: ScreenRegistry, component: ScreenComponent): boolean =>
+  Object.values(registry).some(
+    (member) =>
+      member === component ||
+      (typeof member === 'object' && member !== null && holds(member as ScreenRegistry, component)),
+  );
+
+/** The placed screens of these registries, in the navigators' order. */
+export function entriesOf(...registries: readonly ScreenRegistry[]): ScreenEntry[] {
+  return Object.values(placements)
+    .flat()
+    .filter((entry) => registries.some((registry) => holds(registry, entry.component)));
 }

@@ -1,18 +1,10 @@
 import { useContext, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { colors } from '@/components/Theme';
 import type { RootState } from '@/core/store/types';
 import language from '@/store/language';
 
-import { initialParamsOf } from './registries';
 import type { ScreenEntry } from './types';
-
-/** Holds a navigator's place while no screen of its group is registered yet. */
-export function BlankScreen() {
-  return <View style={styles.blank} />;
-}
 
 const localized = new WeakMap<ComponentType<never>, ComponentType<never>>();
 const alone = () => () => undefined;
@@ -60,10 +52,8 @@ export function screensOf(Stack: Navigator, entries: readonly ScreenEntry[]) {
       key={entry.name}
       name={entry.name}
       component={followLanguage(entry.component as ComponentType<never>)}
-      options={entry.options}
-      initialParams={initialParamsOf(entry)}
+      options={entry.component.options}
+      initialParams={entry.component.initialParams}
     />
   ));
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });

@@ -22,16 +22,20 @@ export type ScreenOptionSet = StackNavigationOptions & Partial<MaterialTopTabNav
 export type ScreenOptions =
   ScreenOptionSet | ((props: { route: any; navigation: any }) => ScreenOptionSet);
 
-/** One screen of a registry: its route name, its component, its options and initial params. */
-export interface ScreenEntry {
-  name: string;
-  component: React.ComponentType<any>;
+/** A screen component with what it carries for the navigators: its options and initial params. */
+export type ScreenComponent = React.ComponentType<any> & {
   options?: ScreenOptions;
   initialParams?: Record<string, unknown>;
-}
+};
 
-/** What a screen group exports from its index: its screens, each with its route name. */
-export type ScreenRegistry = readonly ScreenEntry[];
+/** A screen group's registry: its screens by key, or further groups by key. */
+export type ScreenRegistry = { readonly [key: string]: ScreenComponent | ScreenRegistry };
+
+/** A screen as a navigator registers it: the route name and the screen drawn under it. */
+export interface ScreenEntry {
+  readonly name: string;
+  readonly component: ScreenComponent;
+}
 
 /** Params anything may carry (screens keep their own data there, callbacks included). */
 export type LooseParams = Record<string, unknown> | undefined;

@@ -84,6 +84,9 @@ const host: BrowserHost = {
   },
   show,
   close() {
+    // Android's browser tab has no close call: the page stays until the rider closes it or its
+    // return address, handed to the application, brings the application back over it.
+    if (Platform.OS !== 'ios') return;
     void Promise.resolve(WebBrowser.dismissBrowser()).catch(() => undefined);
   },
 };

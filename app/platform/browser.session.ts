@@ -1,6 +1,11 @@
 import { logger } from '@/core/logger';
 
-import { NOT_AVAILABLE, type BrowserHost, type InAppBrowser } from './browser.types';
+import {
+  NOT_AVAILABLE,
+  type BrowserHost,
+  type InAppBrowser,
+  type PageControls,
+} from './browser.types';
 
 /** How long the addresses of a closed page are still handed on. */
 export const LINGER_MS = 1000;
@@ -28,13 +33,25 @@ const once = (run: () => void) => {
  */
 export function createBrowser(host: BrowserHost): InAppBrowser {
   const close = () => guarded('close', () => host.close());
-  const controls = Object.freeze({ goBack: close, isFocused: () => true });
 
   return Object.freeze({
     close,
     async open(url, callbacks) {
       const available = await host.isAvailable().catch(() => false);
       if (!available) throw new Error(NOT_AVAILABLE);
+
+      // What waits for the page to have gone: a page may stay after `goBack` (Android's browser
+      // tab cannot be closed by the application), and nothing may say that it ended meanwhile.
+      let gone = false;
+      const waiting: (() => void)[] = [];
+      const controls: PageControls = Object.freeze({
+        goBack: close,
+        isFocused: () => true,
+        whenClosed(run: () => void) {
+          if (gone) guarded('whenClosed', run);
+          else waiting.push(run);
+        },
+      });
 
       const pop = once(host.pushStatusBar());
       const stop = once(
@@ -53,6 +70,8 @@ export function createBrowser(host: BrowserHost): InAppBrowser {
       try {
         const onDismiss = callbacks?.onDismiss;
         if (!failure && onDismiss) guarded('onDismiss', onDismiss);
+        gone = true;
+        for (const run of waiting.splice(0)) guarded('whenClosed', run);
       } finally {
         pop();
         setTimeout(stop, LINGER_MS);

@@ -115,6 +115,24 @@ describe('the in-app browser', () => {
     expect(fake.log).toContain('close');
   });
 
+  it('runs what waits for the page once it has gone, and at once after that', async () => {
+    const fake = fakeHost();
+    const order: string[] = [];
+    const opened = createBrowser(fake.host).open(PAGE, {
+      onNavigate: (_page, controls) => controls.whenClosed?.(() => order.push('after close')),
+      onDismiss: () => order.push('dismiss'),
+    });
+    await flush();
+    fake.arrive('app://replenish/success');
+    expect(order).toEqual([]);
+
+    fake.closeByRider();
+    await opened;
+    expect(order).toEqual(['dismiss', 'after close']);
+    fake.arrive('app://replenish/success');
+    expect(order).toEqual(['dismiss', 'after close', 'after close']);
+  });
+
   it('a page that fails to open pops its entry, skips onDismiss and rejects with the error', async () => {
     const fake = fakeHost({ fails: true });
     const onDismiss = jest.fn();
@@ -147,10 +165,12 @@ describe('the in-app browser', () => {
   });
 });
 
-/** A browser window whose popups the test opens, posts from and closes. */
+/** A browser window whose popups the test opens, posts from, closes and focuses. */
 function fakeWindow({ blocked = false } = {}) {
   const listeners = new Set<(event: PopupMessage) => void>();
+  const focusListeners = new Set<() => void>();
   const popups: (PopupHandle & { url: string })[] = [];
+  const setOf = (type: string) => (type === 'focus' ? focusListeners : listeners) as Set<unknown>;
   const view: PopupWindow = {
     open: (url) => {
       if (blocked) return null;
@@ -164,11 +184,12 @@ function fakeWindow({ blocked = false } = {}) {
       popups.push(popup);
       return popup;
     },
-    addEventListener: (_type, listener) => listeners.add(listener),
-    removeEventListener: (_type, listener) => listeners.delete(listener),
+    addEventListener: (type, listener) => void setOf(type).add(listener),
+    removeEventListener: (type, listener) => void setOf(type).delete(listener),
   };
   const post = (event: PopupMessage) => listeners.forEach((listener) => listener(event));
-  return { view, popups, post, listeners };
+  const focus = () => [...focusListeners].forEach((listener) => listener());
+  return { view, popups, post, focus, listeners, focusListeners };
 }
 
 describe('the popup page of the web build', () => {
@@ -215,6 +236,45 @@ describe('the popup page of the web build', () => {
     jest.advanceTimersByTime(CLOSED_POLL_MS);
     await opened;
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends at once when the window gets the focus back with the popup gone', async () => {
+    const fake = fakeWindow();
+    const onDismiss = jest.fn();
+    const opened = createBrowser(popupHost(() => fake.view)).open(PAGE, { onDismiss });
+    await flush();
+    fake.focus();
+    await flush();
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    // The rider closed the popup; this window's slowed timers have not looked yet.
+    fake.popups[0].close();
+    fake.focus();
+    await opened;
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(fake.focusListeners.size).toBe(0);
+  });
+
+  it('ends at once when the app closes the popup itself, whatever the page posts', async () => {
+    const fake = fakeWindow();
+    const order: string[] = [];
+    const browser = createBrowser(popupHost(() => fake.view));
+    const opened = browser.open(PAGE, {
+      onNavigate: (_page, controls) => {
+        controls.goBack();
+        controls.whenClosed?.(() => order.push('ended'));
+      },
+      onDismiss: () => order.push('dismiss'),
+    });
+    await flush();
+    fake.post({
+      origin: 'https://pay.example.com',
+      source: fake.popups[0],
+      data: ended(`${PAGE}/replenish/success`),
+    });
+    await opened;
+    expect(fake.popups[0].closed).toBe(true);
+    expect(order).toEqual(['dismiss', 'ended']);
   });
 
   it('a blocked popup rejects, so the caller can show the page another way', async () => {

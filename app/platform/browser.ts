@@ -9,11 +9,22 @@ export const CLOSED_POLL_MS = 500;
 
 const POPUP_FEATURES = 'popup=yes,width=500,height=700';
 
+/** The events of the browser window that the popup page listens to. */
+export interface PopupWindowEvents {
+  message: PopupMessage;
+  focus: unknown;
+}
+
+type WindowListener<K extends keyof PopupWindowEvents> = (event: PopupWindowEvents[K]) => void;
+
 /** The parts of the browser window that the popup page needs. */
 export interface PopupWindow {
   open(url: string, target?: string, features?: string): PopupHandle | null;
-  addEventListener(type: 'message', listener: (event: PopupMessage) => void): void;
-  removeEventListener(type: 'message', listener: (event: PopupMessage) => void): void;
+  addEventListener<K extends keyof PopupWindowEvents>(type: K, listener: WindowListener<K>): void;
+  removeEventListener<K extends keyof PopupWindowEvents>(
+    type: K,
+    listener: WindowListener<K>,
+  ): void;
 }
 
 export interface PopupHandle {
@@ -47,10 +58,14 @@ function pageOf(data: unknown): BrowserPage | undefined {
 /**
  * The page in a popup window of the browser. A popup keeps its address to itself, so the page
  * reports the addresses that matter by posting them to the window that opened it; only posts
- * from an open popup and from the opened page's own origin count.
+ * from an open popup and from the opened page's own origin count. A page that posts nothing
+ * (a payment provider's own page) ends only when the popup closes: the popup is looked at every
+ * `CLOSED_POLL_MS`, and at once when this window gets the focus back or closes the popup itself,
+ * since a window behind its popup may have its timers slowed down.
  */
 export function popupHost(target: () => PopupWindow | undefined): BrowserHost {
-  const popups = new Set<PopupHandle>();
+  // Each open popup with the look that ends its page once it has closed.
+  const popups = new Map<PopupHandle, () => void>();
   return {
     async isAvailable() {
       const view = target();
@@ -72,20 +87,27 @@ export function popupHost(target: () => PopupWindow | undefined): BrowserHost {
       return () => view.removeEventListener('message', onMessage);
     },
     show(url) {
-      const popup = target()?.open(url, '_blank', POPUP_FEATURES);
-      if (!popup) return Promise.reject(new Error('The browser did not open the page'));
-      popups.add(popup);
+      const view = target();
+      const popup = view?.open(url, '_blank', POPUP_FEATURES);
+      if (!view || !popup) return Promise.reject(new Error('The browser did not open the page'));
       return new Promise<void>((resolve) => {
-        const timer = setInterval(() => {
+        const look = () => {
           if (!popup.closed) return;
           clearInterval(timer);
+          view.removeEventListener('focus', look);
           popups.delete(popup);
           resolve();
-        }, CLOSED_POLL_MS);
+        };
+        const timer = setInterval(look, CLOSED_POLL_MS);
+        view.addEventListener('focus', look);
+        popups.set(popup, look);
       });
     },
     close() {
-      for (const popup of popups) if (!popup.closed) popup.close();
+      for (const [popup, look] of [...popups]) {
+        if (!popup.closed) popup.close();
+        look();
+      }
     },
   };
 }

@@ -12,6 +12,11 @@ export interface PageControls {
   goBack: () => void;
   /** Whether the page is the screen in front. */
   isFocused: () => boolean;
+  /**
+   * Runs `run` once the page has gone (at once when it already has). Given by the hosts that
+   * cannot close their page the moment `goBack` asks: what follows a page's end waits for it.
+   */
+  whenClosed?: (run: () => void) => void;
 }
 
 /**
@@ -52,6 +57,6 @@ export interface BrowserHost {
   listen(url: string, listener: (page: BrowserPage) => void): () => void;
   /** Opens the page; resolves once it has closed, rejects when it cannot be opened. */
   show(url: string): Promise<void>;
-  /** Closes the open page, if any. */
+  /** Closes the open page, if any; where the platform cannot, the page stays until it closes. */
   close(): void;
 }

@@ -2,9 +2,28 @@
 // capture (retried while the camera reports that it is not ready yet, as the browser's video
 // may start after the ready report) and code reading.
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import {
+  CameraView,
+  type BarcodeScanningResult,
+  type BarcodeType,
+  type CameraPictureOptions,
+} from 'expo-camera';
 
 import type { CameraPreviewProps, CodeType } from './camera.types';
+
+/**
+ * The fastest capture the camera module offers: the picture straight from the camera without
+ * its processing step (no orientation pass or re-encoding on Android, where the `quality` is then
+ * not applied; the compressor re-encodes the file anyway), no EXIF read-out and no base64 copy.
+ * iOS and the browser apply `quality`; the browser also needs the JPEG type, else it gives PNG.
+ */
+export const SPEED_FIRST = Object.freeze({
+  skipProcessing: true,
+  exif: false,
+  base64: false,
+  quality: 0.7,
+  imageType: 'jpg',
+} satisfies CameraPictureOptions);
 
 const NOT_READY_RETRIES = 15;
 const NOT_READY_PAUSE_MS = 200;
@@ -60,8 +79,7 @@ export function ExpoPreview({
           if (!view) return null;
           try {
             const picture = await view.takePictureAsync({
-              quality: 0.7,
-              imageType: 'jpg',
+              ...SPEED_FIRST,
               ...(sound === undefined ? null : { shutterSound: sound }),
             });
             return picture?.uri ?? null;

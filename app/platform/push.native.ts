@@ -1,12 +1,12 @@
 import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
+import { isRecord } from '@/core/record';
+
 import type { ForegroundPush, PushService } from './push.types';
 
 function dataOf(event: NotificationWillDisplayEvent): Record<string, unknown> | null {
   const data: unknown = event.getNotification().additionalData;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+  return isRecord(data) ? data : null;
 }
 
 export const push: PushService = {

@@ -1,6 +1,9 @@
 // Guards for what the service sends back. A reply that does not have the shape a slice stores is
 // a failure with a message, so it never reaches the store or a screen half-formed.
+import { isRecord, type UnknownRecord } from '@/core/record';
 import { SliceFailure } from '@/store/slice';
+
+export { isRecord, type UnknownRecord };
 
 /** The failure of a reply that does not fit what the request expects. */
 export class ReplyError extends SliceFailure {
@@ -10,18 +13,20 @@ export class ReplyError extends SliceFailure {
   }
 }
 
-export type UnknownRecord = Record<string, unknown>;
-
-/** A plain record: an object that is not a list. */
-export function isRecord(value: unknown): value is UnknownRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The body of a reply (`data` of the normalised response), which is always a record. */
+/** The body of a reply (`data` of the normalised response); a reply without one fails. */
 export function bodyOf(response: unknown, what = 'body'): UnknownRecord {
   const body = isRecord(response) ? response.data : undefined;
   if (!isRecord(body)) throw new ReplyError(what);
   return body;
+}
+
+/**
+ * The body of a reply, or an empty record when it has none: for replies whose every field is
+ * optional, where a missing body means that nothing was sent.
+ */
+export function bodyOrEmpty(response: unknown): UnknownRecord {
+  const body = isRecord(response) ? response.data : undefined;
+  return isRecord(body) ? body : {};
 }
 
 /**

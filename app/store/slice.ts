@@ -1,7 +1,7 @@
 // The machinery that every domain slice is built from: reducer rules, the request worker, the
 // taking policies, the restart loop and per-slice persistence.
 import type { ActionReducerMapBuilder, Reducer } from '@reduxjs/toolkit';
-import type { PersistConfig } from 'redux-persist';
+import { FLUSH, type PersistConfig } from 'redux-persist';
 import type { SagaIterator, Task } from 'redux-saga';
 import {
   all,
@@ -15,6 +15,7 @@ import {
   takeLatest,
   takeLeading,
   throttle,
+  type ActionPattern,
 } from 'redux-saga/effects';
 
 import {
@@ -27,6 +28,7 @@ import {
   type ProcessKey,
   type Rejection,
 } from '@/core/store/kit';
+import { isRecord } from '@/core/record';
 import { readProcess } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
 
@@ -184,13 +186,20 @@ export const policy = Object.freeze({
   debounce: (ms: number): Policy => ({ kind: 'debounce', ms }),
 });
 
-type Pattern = ActionCreator<any, any> | { type: string } | readonly { type: string }[];
+/** A pattern that picks actions by a test of their payload too, not by their type alone. */
+export type ActionTest = (action: Action<any, any>) => boolean;
+
+type Pattern =
+  ActionCreator<any, any> | { type: string } | readonly { type: string }[] | ActionTest;
 type Saga = (action: Action<any, any>) => SagaIterator | Generator<unknown, unknown, unknown>;
 
 export type Taker = readonly [pattern: Pattern, policy: Policy, saga: Saga];
 
-function patternOf(pattern: Pattern): string | string[] {
-  return Array.isArray(pattern) ? pattern.map((p) => p.type) : (pattern as { type: string }).type;
+function patternOf(pattern: Pattern): ActionPattern {
+  if (Array.isArray(pattern)) return pattern.map((p) => p.type);
+  // Creators are functions too; a test is the function without a type.
+  if (typeof pattern === 'function' && !('type' in pattern)) return pattern as ActionPattern;
+  return (pattern as { type: string }).type;
 }
 
 function takerEffect([pattern, how, saga]: Taker) {
@@ -238,19 +247,30 @@ export const PERSIST_THROTTLE_MS = 500;
 
 type StorageLike = PersistConfig<unknown>['storage'];
 
+/**
+ * Writes the pending changes of every persisted slice at once, without the throttle, and waits
+ * for the writes (a write that fails is only reported by the persistence layer).
+ */
+export function* persistNow(): SagaIterator {
+  const writes: unknown[] = [];
+  yield put({ type: FLUSH, result: (write: unknown) => writes.push(write) });
+  yield call(() => Promise.all(writes));
+}
+
 function sameKind(stored: unknown, initial: unknown): boolean {
   if (initial === undefined || initial === null) return true;
   if (Array.isArray(initial)) return Array.isArray(stored);
   if (typeof initial === 'object') {
-    return stored !== null && typeof stored === 'object' && !Array.isArray(stored);
+    return isRecord(stored);
   }
   return typeof stored === typeof initial;
 }
 
 /**
  * Wraps a slice reducer so that its listed fields are written under the slice key and restored
- * at start. A stored field of the wrong kind (a list where a record belongs, say) is dropped
- * and the field keeps its initial value.
+ * at start. A field that already changed since the store was made (it no longer holds its
+ * initial value when the stored copy arrives) keeps its newer value. A stored field of the wrong
+ * kind (a list where a record belongs, say) is dropped and the field keeps its initial value.
  */
 export function persisted<S extends object>(
   key: string,
@@ -265,17 +285,16 @@ export function persisted<S extends object>(
     version: options.version ?? -1,
     throttle: options.throttle ?? PERSIST_THROTTLE_MS,
     ...(fields === 'all' ? {} : { whitelist: [...fields] }),
-    stateReconciler: (inbound, original, reduced) => {
+    stateReconciler: (inbound, _original, reduced) => {
       const out = { ...reduced } as Record<string, unknown>;
       const stored = (inbound ?? {}) as Record<string, unknown>;
-      const before = original as Record<string, unknown>;
-      const after = reduced as Record<string, unknown>;
+      const start = initial as Record<string, unknown>;
       const allowed = fields === 'all' ? Object.keys(initial) : fields;
       for (const field of allowed) {
         if (!(field in stored) || field === '_persist') continue;
         // A field that already changed since the store was made keeps its newer value.
-        if (after[field] !== before[field]) continue;
-        if (!sameKind(stored[field], (initial as Record<string, unknown>)[field])) continue;
+        if (out[field] !== start[field]) continue;
+        if (!sameKind(stored[field], start[field])) continue;
         out[field] = stored[field];
       }
       return out as S;

@@ -50,6 +50,11 @@ export interface Settings {
   scooterRadius: number;
   /** Socket connections must carry a rider's bearer token in `auth.token`. */
   socketTokenRequired: boolean;
+  /**
+   * The payment's end pages post their end to the page that opened them. Off, they behave as a
+   * real payment provider's pages: they only show the result.
+   */
+  paymentPosts: boolean;
 }
 
 export type Push = (userId: number, message: Record<string, unknown>) => number;

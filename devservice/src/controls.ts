@@ -45,7 +45,7 @@ const ENDPOINTS = [
   'POST   /__control/sockets/drop         {userId? | phone?} drop connections',
   'POST   /__control/sockets/push         {userId? | phone?, message} push a "message" event',
   'GET    /__control/settings             sign-in code and other settings',
-  'POST   /__control/settings             {otpCode?, otpTime?, otpLifetime?, scooterRadius?, socketTokenRequired?}',
+  'POST   /__control/settings             {otpCode?, otpTime?, otpLifetime?, scooterRadius?, socketTokenRequired?, paymentPosts?}',
   'POST   /__control/preferences          merge into the "settings" reply',
   'POST   /__control/translations/:code   {version, dictionary}',
   'POST   /__control/clock                {advance: seconds} move the clock, then apply ride rules',
@@ -268,6 +268,7 @@ export function controlsRouter(context: ControlContext): Router {
       }
       if (body.socketTokenRequired !== undefined)
         next.socketTokenRequired = flag(body.socketTokenRequired);
+      if (body.paymentPosts !== undefined) next.paymentPosts = flag(body.paymentPosts);
       backend.settings = next;
       return { settings: next };
     }),

@@ -139,7 +139,7 @@ ${
         page(
           ok ? 'Payment complete' : 'Payment declined',
           `<h1 data-testid="result">${ok ? 'Payment complete' : 'Payment declined'}</h1><p>You can go back to the app.</p>`,
-          endScript(result),
+          backend.settings.paymentPosts ? endScript(result) : '',
         ),
       );
   });

@@ -49,6 +49,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     otpLifetime: 300,
     scooterRadius: 10000,
     socketTokenRequired: options.socketTokenRequired ?? false,
+    paymentPosts: true,
   };
   const backend = new Backend(settings);
   const faults = new Faults();

@@ -105,6 +105,21 @@ describe('top-up through the payment page', () => {
     assert.equal(reply.status, 422);
   });
 
+  it('with paymentPosts off the end page only shows the result, as a provider’s page does', async () => {
+    await h.control('POST', 'settings', { paymentPosts: false });
+    try {
+      const reply = await h.call('POST', 'account/balance/replenish', {
+        token,
+        body: { amount: '20', ...KYIV },
+      });
+      const page = await (await fetch(await pay(String(reply.body.url), 'pay'))).text();
+      assert.match(page, /Payment complete/);
+      assert.doesNotMatch(page, /postMessage/);
+    } finally {
+      await h.control('POST', 'settings', { paymentPosts: true });
+    }
+  });
+
   it('an unknown payment page is not found', async () => {
     assert.equal((await fetch(`${h.url}/payment/nope`)).status, 404);
     assert.equal((await fetch(`${h.url}/payment/nope/pay`, { method: 'POST' })).status, 404);

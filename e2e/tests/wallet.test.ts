@@ -1,13 +1,23 @@
 // The wallet on the web: an own top-up paid or declined on the service's payment page (opened in
 // a popup that reports its end back to the app), the new balance and the transactions, a gift
-// top-up to another rider, and the service's maximum top-up.
-import { beforeEach, describe, it } from 'node:test';
+// top-up to another rider, a payment page that reports nothing and is closed by the rider, and
+// the service's maximum top-up.
+import { afterEach, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { control, screenshot } from '../browser';
-import { browserSuite, id, noBanners, shown, WAIT, withSession } from '../steps';
+import {
+  browserSuite,
+  id,
+  lastSequence,
+  logged,
+  noBanners,
+  shown,
+  WAIT,
+  withSession,
+} from '../steps';
 
 const RIDER = '380501234567';
 const FRIEND = '380671112233';
@@ -52,6 +62,22 @@ async function openBalance(page: Page, phone = RIDER) {
   await shown(page, 'balance.screen');
 }
 
+/** Waits until the balance shows the amount. */
+const showsBalance = (page: Page, amount: number) =>
+  page.waitForFunction(
+    ([selector, text]) => (document.querySelector(selector)?.textContent ?? '').includes(text),
+    [id('balance.total'), String(amount)] as const,
+    WAIT,
+  );
+
+/** The gift screen with the friend's number typed in. */
+async function openGift(page: Page) {
+  await openBalance(page);
+  await page.locator(id('balance.gift')).first().click();
+  await shown(page, 'gift.screen');
+  await page.locator(id('gift.phone')).fill(FRIEND);
+}
+
 const balanceText = (page: Page) => page.locator(id('balance.total')).first().innerText();
 
 /** Submits the top-up and answers the payment page in its popup. */
@@ -72,6 +98,27 @@ async function pay(page: Page, submit: string, answer: 'pay' | 'decline') {
   await closed;
 }
 
+/**
+ * Submits the top-up and pays on a payment page that reports nothing to the app: the popup stays
+ * on the end page, which the rider then closes.
+ */
+async function payUnreported(page: Page, submit: string) {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup', WAIT),
+    page.locator(id(submit)).first().click(WAIT),
+  ]);
+  await popup.waitForLoadState();
+  await popup.locator(id('pay')).click(WAIT);
+  await popup.locator(id('result')).waitFor(WAIT);
+  assert.match(popup.url(), /\/replenish\/success$/);
+  assert.equal(popup.isClosed(), false);
+  return popup;
+}
+
+/** Whether the button shows its spinner. */
+const busy = async (page: Page, testID: string) =>
+  (await page.locator(id(testID)).first().getAttribute('aria-busy')) === 'true';
+
 describe('the wallet on the web', () => {
   const suite = browserSuite();
 
@@ -85,11 +132,7 @@ describe('the wallet on the web', () => {
   it('a paid top-up shows the new balance and its transaction', async () => {
     const { page, errors } = await open();
     await openBalance(page);
-    await page.waitForFunction(
-      (selector) => /40/.test(document.querySelector(selector)?.textContent ?? ''),
-      id('balance.total'),
-      WAIT,
-    );
+    await showsBalance(page, 40);
     await (await shown(page, 'balance.tier.200')).click();
     assert.equal(await page.locator(id('balance.amount')).inputValue(), '200');
     await page.waitForTimeout(600);
@@ -98,11 +141,7 @@ describe('the wallet on the web', () => {
     await pay(page, 'balance.submit', 'pay');
 
     // 200 with the tier's bonus of 10.
-    await page.waitForFunction(
-      (selector) => /250/.test(document.querySelector(selector)?.textContent ?? ''),
-      id('balance.total'),
-      WAIT,
-    );
+    await showsBalance(page, 250);
     const held = await rider(RIDER);
     assert.equal(held.balance + held.bonus_balance, 250);
 
@@ -133,10 +172,7 @@ describe('the wallet on the web', () => {
   it('a gift top-up reaches the friend and says so', async () => {
     const before = await rider(FRIEND);
     const { page, errors } = await open();
-    await openBalance(page);
-    await page.locator(id('balance.gift')).first().click();
-    await shown(page, 'gift.screen');
-    await page.locator(id('gift.phone')).fill(FRIEND);
+    await openGift(page);
     await page.locator(id('gift.add.100')).click();
     await page.locator(id('gift.add.100')).click();
     assert.equal(await page.locator(id('gift.amount')).inputValue(), '200');
@@ -150,6 +186,57 @@ describe('the wallet on the web', () => {
     assert.equal(after.balance, before.balance + 200);
     assert.equal((await rider(RIDER)).balance, 40);
     assert.deepEqual(errors.map(String), []);
+  });
+
+  describe('with a payment page that reports nothing', () => {
+    beforeEach(() => control('settings', { paymentPosts: false }));
+    afterEach(() => control('settings', { paymentPosts: true }));
+
+    it('the page stays until the rider closes it; closing it fetches the new balance', async () => {
+      const { page, errors } = await open();
+      await openBalance(page);
+      await page.locator(id('balance.amount')).fill('120');
+      const popup = await payUnreported(page, 'balance.submit');
+      assert.equal(await busy(page, 'balance.submit'), false);
+      await screenshot(popup, 'wallet-unreported-page');
+
+      const since = await lastSequence();
+      await popup.close();
+      assert.ok((await logged({ path: 'account/profile', method: 'GET', since })).length > 0);
+      await showsBalance(page, 160);
+      assert.equal(await page.locator(id('balance.amount')).inputValue(), '120');
+      assert.equal(await busy(page, 'balance.submit'), false);
+
+      // The next top-up opens its page again.
+      const again = await payUnreported(page, 'balance.submit');
+      await again.close();
+      await showsBalance(page, 280);
+      assert.deepEqual(errors.map(String), []);
+    });
+
+    it('a gift page closed by the rider keeps the filled form and says nothing', async () => {
+      const before = await rider(FRIEND);
+      const { page, errors } = await open();
+      await openGift(page);
+      await page.locator(id('gift.add.100')).click();
+      const phone = await page.locator(id('gift.phone')).inputValue();
+
+      const popup = await payUnreported(page, 'gift.submit');
+      await popup.close();
+      await page.bringToFront();
+
+      await shown(page, 'gift.screen');
+      assert.equal(await page.locator(id('gift.phone')).inputValue(), phone);
+      assert.equal(await page.locator(id('gift.amount')).inputValue(), '100');
+      assert.equal(await busy(page, 'gift.submit'), false);
+      assert.equal(
+        await page.getByText("The friend's balance has been successfully replenished").count(),
+        0,
+      );
+      // The money went through on the provider's page all the same.
+      assert.equal((await rider(FRIEND)).balance, before.balance + 100);
+      assert.deepEqual(errors.map(String), []);
+    });
   });
 
   it('an amount above the service maximum is refused before anything is sent', async () => {

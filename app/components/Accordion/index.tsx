@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { nanoid } from 'nanoid';
+import { nanoid } from 'nanoid/non-secure';
 
 import { colors, fonts, radius, shade, shadowOf } from '@/components/Theme';
 import { member } from '@/components/Theme/kit';

@@ -5,6 +5,7 @@ import Content, { safeLink } from '@/components/Content';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -81,7 +82,7 @@ describe('Content.Html', () => {
 
   it.each(allowed)('opens the link %j in the system', async (address) => {
     await drawHtml(`<p><a href="${address}">Open</a></p>`);
-    fireEvent.press(screen.getByText('Open'));
+    await fireEvent.press(screen.getByText('Open'));
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
@@ -138,7 +139,7 @@ describe('Content.Html', () => {
 describe('Content.Markdown', () => {
   it.each(allowed)('opens the link %j in the system', async (address) => {
     await drawMarkdown(`[Open](${address})`);
-    fireEvent.press(screen.getByText('Open'));
+    await fireEvent.press(screen.getByText('Open'));
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
@@ -155,7 +156,7 @@ describe('Content.Markdown', () => {
   it('turns straight quotes typographic, bare addresses into links and shows tags as text', async () => {
     await drawMarkdown('Say "hi" <b>now</b> at www.example.com');
     expect(screen.getByText(/Say “hi” <b>now<\/b> at/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('www.example.com'));
+    await fireEvent.press(screen.getByText('www.example.com'));
     expect(openURL).toHaveBeenCalledWith('http://www.example.com');
   });
 

@@ -20,7 +20,14 @@ import { member } from '@/components/Theme/kit';
 import { openLink, safeLink } from './links';
 import { baseStyle, markdownStyles, systemFonts, tagsStyles } from './styles';
 
-export { LINK_SCHEMES, openLink, safeLink } from './links';
+export {
+  LINK_SCHEMES,
+  mailAddress,
+  openLink,
+  safeLink,
+  sendEmail,
+  type EmailOptions,
+} from './links';
 export { markdownStyles, systemFonts, tagsStyles } from './styles';
 
 /** Receives a tapped link's address and, when it differs from the address, its plain text. */
@@ -75,7 +82,7 @@ const HtmlView = ({ html, style, onLinkPress, testID }: HtmlProps) => {
           const safe = safeLink(address);
           if (safe == null) return;
           if (onLinkPress) onLinkPress(safe, text);
-          else openLink(safe);
+          else void openLink(safe);
         },
       } as AnchorProps,
     }),
@@ -106,7 +113,7 @@ export const markdownParser = MarkdownIt({ typographer: true, linkify: true, htm
 
 // Opens allowed addresses itself and tells the renderer never to open anything.
 const onMarkdownLink = (url: string): boolean => {
-  openLink(url);
+  void openLink(url);
   return false;
 };
 

@@ -190,8 +190,10 @@ const amount: Normalizer = (value, previous) => {
   let text = textOf(value).replace(',', '.');
   const point = text.indexOf('.');
   if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '');
+  // A point typed first stays as "0.", so that the digit typed next makes a fraction.
+  text = text.replace(/^(\s*[-+]?)\./, '$10.');
   if (!DECIMAL.test(text)) return previous;
-  const found = text.replace(/^(\s*[-+]?)\./, '$10.').match(/\d+(?:\.\d{0,2})?/);
+  const found = text.match(/\d+(?:\.\d{0,2})?/);
   return found ? found[0] : previous;
 };
 

@@ -1,15 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
+import { isRecord } from '@/core/record';
+
 import { HttpException } from './exception';
 import type { NormalizedRecord, NormalizedResponse, ResponseBody } from './types';
 
 // The service answers in several shapes: JSON records with `success` and `message`, records
 // with an `error` (a text, or a record with its own `message`), plain text and empty bodies.
 // Everything that reads an answer reads it in one shape.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isFilled(value: unknown): boolean {
   if (typeof value === 'string') return value !== '';

@@ -1,6 +1,8 @@
 // The device's copies of the dictionaries fetched from the service, one entry per language.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/core/record';
+
 /** A flat record of dictionary key to text. */
 export type Dictionary = Record<string, string>;
 
@@ -14,10 +16,6 @@ const PREFIX = '[LOCALIZATION][DICTIONARY]';
 
 export function storageKey(code: string): string {
   return `${PREFIX}[${code}]`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Keeps only the text entries of a record; anything else gives an empty dictionary. */

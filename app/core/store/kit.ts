@@ -4,6 +4,7 @@ import { persistReducer } from 'redux-persist';
 
 import { actions, createAction, createProcessAction } from './actions';
 import { useAppDispatch, useAppSelector } from './hooks';
+import { sendOrJoin, whenIdle } from './idle';
 import { secureStorage, storage } from './storage';
 
 export type {
@@ -15,6 +16,7 @@ export type {
   ProcessId,
   ProcessKey,
   Rejection,
+  UnauthorizedResponse,
 } from './actions';
 
 /** The one import point of the store's building blocks for slices, screens and bindings. */
@@ -29,7 +31,10 @@ export const storeKit = Object.freeze({
   useDispatch: useAppDispatch,
   useSelector: useAppSelector,
   shallowEqual,
+  whenIdle,
+  sendOrJoin,
 });
 
-export { actions, createAction, createProcessAction };
+export { actions, createAction, createProcessAction, sendOrJoin, whenIdle };
+export type { Observable } from './idle';
 export default storeKit;

@@ -110,6 +110,26 @@ describe('persistence', () => {
     expect(await secureStorage.getItem('persist:auth')).toContain('secret-token');
   });
 
+  it('keeps a persisted field that changed before the stored copy arrived', async () => {
+    // Given a run that stored a profile and a token
+    const first = await launch();
+    first.app.dispatch(store({ profile: { id: 7 } }));
+    first.app.dispatch(token({ token: 'stored-token' }));
+    await first.persistor.flush();
+
+    // When the next launch gets a newer profile before its stored copy is read back
+    const app = build();
+    const persistor = persistStore(app);
+    app.dispatch(store({ profile: { id: 8, name: 'newer' } }));
+    await restored(persistor);
+
+    // Then the newer profile stays, the untouched token comes back, and the newer one is written
+    expect(app.getState().account.profile).toEqual({ id: 8, name: 'newer' });
+    expect(app.getState().auth.token).toBe('stored-token');
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('persist:account')).toContain('newer');
+  });
+
   it('writes no slice data under the root key', async () => {
     const first = await launch();
     first.app.dispatch(store({ profile: { id: 7 } }));

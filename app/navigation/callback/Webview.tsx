@@ -133,4 +133,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, paddingHorizontal: 32, paddingVertical: 24 },
 });
 
+WebviewScreen.options = webviewOptions;
+/** Shown as a modal unless the opener asks for a card. */
+WebviewScreen.initialParams = { presentation: 'modal' };
+
 export default WebviewScreen;

@@ -8,7 +8,9 @@ import type { WebPageProps } from '@/platform/webview.types';
 import { routes } from '../routes';
 import { screensOf } from '../screens';
 
-import { CallbackScreens, initialPosition, isAllowedPage, pageEnd } from '.';
+import { CallbackScreens, entriesOf } from '../registries';
+
+import { initialPosition, isAllowedPage, pageEnd } from '.';
 
 // The system web view is a platform component: a stand-in keeps the props it was given.
 const shown: { props?: WebPageProps } = {};
@@ -92,7 +94,7 @@ async function open(name: string, params: object) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="home" component={Home} />
-        {screensOf(Stack as never, CallbackScreens)}
+        {screensOf(Stack as never, entriesOf(CallbackScreens))}
       </Stack.Navigator>
     </NavigationContainer>,
   );

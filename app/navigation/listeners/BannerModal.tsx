@@ -1,16 +1,18 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Linking, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { nanoid } from 'nanoid/non-secure';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { KeyboardAware } from '@/components/Container';
+import { openLink } from '@/components/Content';
 import { Layout } from '@/components/Layout';
 import { ModalQueue } from '@/components/ModalQueue';
 import { colors, radius, shadows } from '@/components/Theme';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import type { BannerRecord } from '@/store/general/types';
+import { isRecord } from '@/core/record';
 
 import { AspectImage, Gradient } from './BannerKit';
 import { isWebAddress } from './serverMessage';
@@ -24,9 +26,6 @@ export interface BannerEntry {
   message: string;
   link?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The banner entries of the service's records, in their order; what is no record is left out. */
 export function bannerEntries(records: unknown): BannerEntry[] {
@@ -51,14 +50,7 @@ export function bannerEntries(records: unknown): BannerEntry[] {
  * schemes are never handed on: a banner's link comes from outside the application.
  */
 export async function openBannerLink(link: string | undefined): Promise<boolean> {
-  if (!isWebAddress(link)) return false;
-  try {
-    if (!(await Linking.canOpenURL(link))) return false;
-    await Linking.openURL(link);
-    return true;
-  } catch {
-    return false;
-  }
+  return isWebAddress(link) ? openLink(link) : false;
 }
 
 export interface BannerModalHandle {

@@ -1,8 +1,8 @@
-import { Linking } from 'react-native';
-
 import { Alert, type AlertButton } from '@/components/Alert';
+import { openLink } from '@/components/Content';
 import { localization, type LocalizedText } from '@/core/localization';
 import { logger } from '@/core/logger';
+import { isRecord } from '@/core/record';
 
 import { navigateRoot } from '../kit';
 import { isServiceRouteKey, serviceRoutes } from '../routes';
@@ -28,9 +28,6 @@ export interface ShowContext {
   signedIn: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOf = (value: unknown, defaultValue = ''): string => {
   const text = parse(value as LocalizedText, { defaultValue });
   return typeof text === 'string' ? text : defaultValue;
@@ -55,9 +52,7 @@ async function redirect(target: NonNullable<ServerMessage['redirect']>, context:
     if (isServiceRouteKey(target.route)) {
       navigateRoot(context.navigation, serviceRoutes[target.route].route);
     }
-    if (isWebAddress(target.url) && (await Linking.canOpenURL(target.url))) {
-      await Linking.openURL(target.url);
-    }
+    if (isWebAddress(target.url)) await openLink(target.url);
   } catch (error) {
     logger.error(`Notification force redirect: ${(error as Error)?.message ?? String(error)}`);
   }
@@ -80,9 +75,7 @@ export function buttonsOf(actions: unknown, context: ShowContext): AlertButton[]
       const url = action.url;
       buttons.push({
         text: textOf(action.text, addressLabel(url)),
-        onPress: () => {
-          Linking.openURL(url).catch(() => undefined);
-        },
+        onPress: () => void openLink(url),
       });
     }
   }

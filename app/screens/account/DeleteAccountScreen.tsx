@@ -23,7 +23,7 @@ import { Otp } from '@/store/otp';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 import { CodeField } from '@/screens/shared/CodeField';
 
-import { headerOptions, useLocale } from './header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 
 const { t } = localization;
 

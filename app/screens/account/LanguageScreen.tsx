@@ -12,7 +12,7 @@ import storeKit from '@/core/store/kit';
 import language from '@/store/language';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
-import { headerOptions, useLocale } from './header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 
 const { t } = localization;
 

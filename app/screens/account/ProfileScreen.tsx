@@ -30,7 +30,7 @@ import language from '@/store/language';
 import order from '@/store/order';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
-import { headerOptions, useLocale } from './header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import {
   FORM_NAME,
   ProfileForm,

@@ -7,15 +7,9 @@ import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixt
 import { screenService } from '@/screens/shared/testing';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
-import { current, drawScreens } from './harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 
-const SCREENS = [
-  {
-    name: names.account.delete,
-    component: DeleteAccountScreen,
-    options: DeleteAccountScreen.options,
-  },
-];
+const SCREENS = { DeleteAccountScreen };
 
 const service = screenService();
 

@@ -1,26 +1,6 @@
-import { routes } from '@/navigation/routes';
-import type { ScreenRegistry } from '@/navigation/types';
-import { PromoScreens } from '@/screens/promo';
-import { ReferralScreens } from '@/screens/referral';
-import { SupportScreens } from '@/screens/support';
-
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { ProfileScreen } from './ProfileScreen';
-
-/** The account screens of the main stack, each with its header options. */
-export const AccountScreens: ScreenRegistry = Object.freeze([
-  { name: routes.account.profile, component: ProfileScreen, options: ProfileScreen.options },
-  {
-    name: routes.account.delete,
-    component: DeleteAccountScreen,
-    options: DeleteAccountScreen.options,
-  },
-  { name: routes.account.language, component: LanguageScreen, options: LanguageScreen.options },
-  ...SupportScreens,
-  ...PromoScreens,
-  ...ReferralScreens,
-]);
 
 export { DeleteAccountScreen, LanguageScreen, ProfileScreen };
 export { DeleteAccountForm, FORM_NAME as DELETE_FORM } from './DeleteAccountScreen';

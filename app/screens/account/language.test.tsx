@@ -15,14 +15,11 @@ import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixt
 import language from '@/store/language';
 import { screenService } from '@/screens/shared/testing';
 
-import { current, drawScreens } from './harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { LanguageScreen } from './LanguageScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-const SCREENS = [
-  { name: names.account.profile, component: ProfileScreen, options: ProfileScreen.options },
-  { name: names.account.language, component: LanguageScreen, options: LanguageScreen.options },
-];
+const SCREENS = { ProfileScreen, LanguageScreen };
 
 const service = screenService();
 

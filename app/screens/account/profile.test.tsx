@@ -9,17 +9,10 @@ import order from '@/store/order';
 import { screenService } from '@/screens/shared/testing';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
-import { current, drawScreens } from './harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { ProfileScreen } from './ProfileScreen';
 
-const SCREENS = [
-  { name: names.account.profile, component: ProfileScreen, options: ProfileScreen.options },
-  {
-    name: names.account.delete,
-    component: DeleteAccountScreen,
-    options: DeleteAccountScreen.options,
-  },
-];
+const SCREENS = { ProfileScreen, DeleteAccountScreen };
 
 const RIDER = {
   id: 7,

@@ -17,7 +17,7 @@ import {
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
-import storeKit from '@/core/store/kit';
+import storeKit, { whenIdle } from '@/core/store/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import type { routes } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
@@ -27,7 +27,7 @@ import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 import { CodeField } from '@/screens/shared/CodeField';
 
 import { backHeaderOptions } from './backButton';
-import { leaveSignIn, useSignedInExit, whenIdle } from './navigation';
+import { leaveSignIn, useSignedInExit } from './navigation';
 
 export const FORM_NAME = 'auth.confirm';
 

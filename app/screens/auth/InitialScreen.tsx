@@ -10,7 +10,7 @@ import { Splash } from '@/components/Splash';
 import { colors, radius } from '@/components/Theme';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
-import storeKit, { type Rejection } from '@/core/store/kit';
+import storeKit, { whenIdle, type Rejection } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -18,7 +18,7 @@ import auth, { type InitializeResult } from '@/store/auth';
 import general from '@/store/general';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
-import { replaceRoute, whenIdle } from './navigation';
+import { replaceRoute } from './navigation';
 
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 

@@ -21,7 +21,7 @@ import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { config } from '@/core/config';
 import { localization } from '@/core/localization';
-import storeKit from '@/core/store/kit';
+import storeKit, { whenIdle } from '@/core/store/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
@@ -31,7 +31,7 @@ import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { backHeaderOptions } from './backButton';
 import { FormFoot } from './FormFoot';
-import { rejectionField, useSignedInExit, whenIdle } from './navigation';
+import { rejectionField, useSignedInExit } from './navigation';
 import { phoneParam } from './SigninScreen';
 
 export const FORM_NAME = 'auth.signup';
@@ -226,7 +226,8 @@ export function SignupScreen({ navigation, route }: Props) {
         form={FORM_NAME}
         other={{
           label: 'singup_screen.signin_button',
-          onPress: () => navigation.popTo(routes.auth.signin),
+          // Back to the sign-in screen below, as the rider left it.
+          onPress: () => navigation.popTo(routes.auth.signin, undefined, { merge: true }),
           testID: 'signup.signin',
         }}
         submit={{ label: 'singup_screen.submit_button', testID: 'signup.submit' }}

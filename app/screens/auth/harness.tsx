@@ -15,7 +15,7 @@ import {
   type Navigation,
 } from '@/screens/shared/testing';
 
-import { AuthScreens, RootScreens } from '.';
+import { AuthScreens, entriesOf, InitialScreen } from '@/navigation/registries';
 
 const Root = createStackNavigator();
 const Auth = createStackNavigator();
@@ -25,7 +25,7 @@ const still = { animation: 'none', headerShown: false } as const;
 function AuthStack() {
   return (
     <Auth.Navigator id={routes.auth.stack} screenOptions={{ animation: 'none' }}>
-      {screensOf(Auth, AuthScreens)}
+      {screensOf(Auth, entriesOf(AuthScreens))}
     </Auth.Navigator>
   );
 }
@@ -68,7 +68,7 @@ export async function drawApp(
   return drawTree(
     app,
     <Root.Navigator initialRouteName={first.name} screenOptions={still}>
-      {screensOf(Root, RootScreens, first)}
+      {screensOf(Root, entriesOf({ InitialScreen }), first)}
       <Root.Screen name={routes.root.onboarding} component={Onboarding} />
       <Root.Screen name={routes.auth.stack} component={AuthStack} />
       <Root.Screen name={routes.main.stack} component={MainStack} />

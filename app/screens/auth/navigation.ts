@@ -69,25 +69,6 @@ export function useSignedInExit(navigation: ScreenNavigation): void {
   }, [focused, signedIn, navigation, store]);
 }
 
-/**
- * Settles once `running` reads false. A request that its slice ignores while the same request
- * runs never settles its awaitable: a screen that finds one running waits for it with this, then
- * reads what it left in the store or sends its own.
- */
-export function whenIdle(
-  store: { getState: () => RootState; subscribe: (listener: () => void) => () => void },
-  running: (state: RootState) => boolean,
-): Promise<void> {
-  if (!running(store.getState())) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = store.subscribe(() => {
-      if (running(store.getState())) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 /** A field of a rejection, when the failure is a record that carries it. */
 export function rejectionField(error: unknown, field: string): unknown {
   return error !== null && typeof error === 'object'

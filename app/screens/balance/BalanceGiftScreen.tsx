@@ -23,7 +23,7 @@ import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import type { AppDispatch } from '@/core/store/types';
 import billing, { type ReplenishResult } from '@/store/billing';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { addAmount, amountLabel } from './amount';

@@ -14,7 +14,7 @@ import type { AppDispatch } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
 import account from '@/store/account';
 import billing, { type ReplenishResult } from '@/store/billing';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { endCheck, isPaymentAddress, refusePage, showPaymentPage } from './payment';

@@ -5,7 +5,7 @@ import { Empty } from '@/components/Empty';
 import { Tile } from '@/components/Tile';
 import { localization } from '@/core/localization';
 import transaction, { transactionTitle, type Transaction } from '@/store/transaction';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { StoredList, usePagedList } from '@/screens/shared/StoredList';
 import { dayText } from '@/screens/shared/texts';
 

@@ -18,7 +18,7 @@ import {
   type Navigation,
 } from '@/screens/shared/testing';
 
-import { BalanceScreens } from '.';
+import { BalanceScreens, entriesOf } from '@/navigation/registries';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -33,7 +33,7 @@ function MainStack({ route }: StackScreenProps<ParamListBase>) {
       initialRouteName={first}
       screenOptions={{ animation: 'none' }}
     >
-      {screensOf(Main, BalanceScreens)}
+      {screensOf(Main, entriesOf(BalanceScreens))}
     </Main.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { isPaymentAddress, paymentEnd } from './payment';
+import { endCheck, isPaymentAddress, paymentEnd } from './payment';
 
 const PAGE = 'https://pay.example.com/payment/7';
 
@@ -73,5 +73,45 @@ describe('the payment page addresses that may open', () => {
     ['not text', 42, true, false],
   ])('%s', (_name, address, debug, allowed) => {
     expect(isPaymentAddress(address, debug)).toBe(allowed);
+  });
+});
+
+describe('the end check', () => {
+  /** Controls of a host; `lingering` ones keep the page until the test lets it go. */
+  function controls({ focused = true, lingering = false } = {}) {
+    const log: string[] = [];
+    const waiting: (() => void)[] = [];
+    const page = {
+      goBack: () => log.push('goBack'),
+      isFocused: () => focused,
+      ...(lingering ? { whenClosed: (run: () => void) => waiting.push(run) } : null),
+    };
+    return { page, log, gone: () => waiting.splice(0).forEach((run) => run()) };
+  }
+
+  it.each([
+    ['a host that closes at once', {}, ['goBack', 'success']],
+    ['a page that is not in front', { focused: false }, ['success']],
+  ])('%s: closes the page, then reports the end', (_name, options, expected) => {
+    const host = controls(options);
+    endCheck(PAGE, (end) => host.log.push(end))({ url: `${PAGE}/replenish/success` }, host.page);
+    expect(host.log).toEqual(expected);
+  });
+
+  it('a page that stays after goBack has its end reported only once it has gone', () => {
+    const host = controls({ lingering: true });
+    endCheck(PAGE, (end) => host.log.push(end))({ url: `${PAGE}/replenish/failed` }, host.page);
+    expect(host.log).toEqual(['goBack']);
+    host.gone();
+    expect(host.log).toEqual(['goBack', 'failed']);
+  });
+
+  it('any other address changes nothing', () => {
+    const host = controls();
+    const onEnd = jest.fn();
+    endCheck(PAGE, onEnd)({ url: `${PAGE}/card` }, host.page);
+    endCheck(PAGE, onEnd)({ url: `https://elsewhere.example.com/replenish/success` }, host.page);
+    expect(host.log).toEqual([]);
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });

@@ -84,14 +84,18 @@ export function paymentEnd(opened: unknown, current: unknown): PaymentEnd | unde
 
 /**
  * The page callback that closes the page at its end (while the page is in front) and then
- * reports how it ended.
+ * reports how it ended, once the page has gone: a host that cannot close its page at once (the
+ * in-app browser on Android) reports it only when the rider or the system has closed it.
  */
 export function endCheck(opened: string, onEnd?: (end: PaymentEnd) => void) {
   return (page: BrowserPage, controls: PageControls) => {
     const end = paymentEnd(opened, page?.url);
     if (!end) return;
     if (controls.isFocused()) controls.goBack();
-    onEnd?.(end);
+    if (!onEnd) return;
+    const report = () => onEnd(end);
+    if (controls.whenClosed) controls.whenClosed(report);
+    else report();
   };
 }
 

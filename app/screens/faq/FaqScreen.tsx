@@ -11,8 +11,8 @@ import { Loader } from '@/components/Loader';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import faq from '@/store/faq';
-import { headerOptions, useLocale } from '@/screens/account/header';
-import { ScreenStyles } from '@/screens/account/styles';
+import { headerOptions, useLocale } from '@/screens/shared/header';
+import { PaddedScreenStyles } from '@/screens/shared/PaddedScreen';
 import { localizedText } from '@/screens/shared/texts';
 
 const { t } = localization;
@@ -37,8 +37,8 @@ export function FaqScreen(_props: Props) {
   return (
     <KeyboardAware.View
       edges={EDGES}
-      style={ScreenStyles.container}
-      contentContainerStyle={[ScreenStyles.content, !loaded && styles.center]}
+      style={PaddedScreenStyles.container}
+      contentContainerStyle={[PaddedScreenStyles.content, !loaded && styles.center]}
       bounces={loaded}
       refreshControl={
         <Loader.Refresh refreshing={fetching} offset={16} onRefresh={() => dispatch(faq.fetch())} />

@@ -14,7 +14,7 @@ import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
 import { config } from '@/core/config';
 import storeKit from '@/core/store/kit';
-import { useLocale } from '@/screens/account/header';
+import { useLocale } from '@/screens/shared/header';
 import history, { type RideRecord, type RouteEntry } from '@/store/history';
 
 import { cardRows } from './rides';

@@ -7,11 +7,13 @@ import { Tile } from '@/components/Tile';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { StoredList } from '@/screens/shared/StoredList';
 import history from '@/store/history';
 
-import { dateText, distance, durationText, joined, money, rideDuration, rideStart } from './rides';
+import { joined } from '@/screens/shared/texts';
+
+import { dateText, distance, durationText, money, rideDuration, rideStart } from './rides';
 
 const { t } = localization;
 

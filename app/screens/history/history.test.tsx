@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { mapsStandIn } from '@/platform/maps';
-import { drawScreens, focused } from '@/screens/informing/harness';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import type { RideRecord } from '@/store/history';
 import { launch, ok, routes, settle, wait, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
-import { HistoryScreens } from '.';
+import { entriesOf, HistoryScreens } from '@/navigation/registries';
 import { cardRows } from './rides';
 
 const LIST = 'GET rides';
@@ -88,7 +88,7 @@ describe('the ride history', () => {
   it('lists the rides with duration, distance, start and cost', async () => {
     answer({ [LIST]: ok({ rides: [RIDE, { id: 30, time_start: START, time_end: START + 120 }] }) });
     const app = await launch();
-    await drawScreens(app, HistoryScreens, names.history.list);
+    await drawScreens(app, entriesOf(HistoryScreens), names.history.list);
     const row = await screen.findByTestId('history.ride.31');
     expect(row).toHaveTextContent(/12:05 \/ 2.4\skm/);
     expect(row).toHaveTextContent(/₴64.50/);
@@ -99,7 +99,7 @@ describe('the ride history', () => {
     const list = gate();
     answer({ [LIST]: { ...ok({ rides: [] }), until: list.until } });
     const app = await launch();
-    await drawScreens(app, HistoryScreens, names.history.list);
+    await drawScreens(app, entriesOf(HistoryScreens), names.history.list);
     expect(screen.queryByText('You have no rides yet')).toBeNull();
     list.open();
     await screen.findByText('You have no rides yet');
@@ -108,7 +108,7 @@ describe('the ride history', () => {
   it('a ride shows its route from start to finish, fitted, and its card', async () => {
     answer();
     const app = await launch();
-    const navigation = await drawScreens(app, HistoryScreens, names.history.list);
+    const navigation = await drawScreens(app, entriesOf(HistoryScreens), names.history.list);
     await fireEvent.press(await screen.findByTestId('history.ride.31'));
     await screen.findByTestId('ride.details');
     expect(focused(navigation)).toBe(names.history.details);
@@ -150,7 +150,7 @@ describe('the ride history', () => {
     };
     answer({ [LIST]: ok({ rides: [bare] }), 'GET rides/32/details': ok({ waypoints: [] }) });
     const app = await launch();
-    const navigation = await drawScreens(app, HistoryScreens, names.history.list);
+    const navigation = await drawScreens(app, entriesOf(HistoryScreens), names.history.list);
     await fireEvent.press(await screen.findByTestId('history.ride.32'));
     await screen.findByTestId('ride.card');
     await waitFor(() => expect(calls('GET rides/32/details')).toHaveLength(1));
@@ -165,7 +165,7 @@ describe('the ride history', () => {
   it('a ride the list no longer holds shows its route but no card', async () => {
     answer();
     const app = await launch();
-    await drawScreens(app, HistoryScreens, names.history.details, { id: 31 });
+    await drawScreens(app, entriesOf(HistoryScreens), names.history.details, { id: 31 });
     await screen.findByTestId('ride.details');
     await waitFor(() => expect(calls('GET rides/31/details')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('ride.route')).toBeTruthy());

@@ -5,14 +5,13 @@ import {
   type DateTimeValue,
   type DurationValue,
 } from '@/core/localization';
+import { numberOrZero } from '@/screens/shared/numbers';
+import { joined } from '@/screens/shared/texts';
 import type { RideRecord } from '@/store/history';
 
 const { t, l } = localization;
 
 const DATE_TIME = 'DD.MM.YY HH:mm';
-
-const number = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The start: `time_start` in epoch seconds when set, else `created_at`. */
 export function rideStart(ride: RideRecord): DateTimeValue {
@@ -39,14 +38,10 @@ export const durationText = (duration: DurationValue): string =>
 export const dateText = (value: DateTimeValue): string =>
   value.isValid() ? value.format(DATE_TIME) : '';
 
-export const money = (value: unknown): string => l('currency', number(value));
-export const percent = (value: unknown): string => l('percentage', number(value));
+export const money = (value: unknown): string => l('currency', numberOrZero(value));
+export const percent = (value: unknown): string => l('percentage', numberOrZero(value));
 export const distance = (value: unknown): string =>
-  t('general.value_in_km', { value: number(value) });
-
-/** The parts that are not empty, joined by " / ". */
-export const joined = (...parts: string[]): string =>
-  parts.filter((part) => part !== '').join(' / ');
+  t('general.value_in_km', { value: numberOrZero(value) });
 
 export interface CardRow {
   key: string;
@@ -67,7 +62,7 @@ export function cardRows(ride: RideRecord): CardRow[] {
   if (start.isValid()) add('start', t('order_details.ride_start'), dateText(start));
   const finish = rideFinish(ride);
   if (finish.isValid()) add('finish', t('order_details.ride_finish'), dateText(finish));
-  if (number(ride.distance) > 0)
+  if (numberOrZero(ride.distance) > 0)
     add('distance', t('order_details.ride_distance'), distance(ride.distance));
   const reservation = DateTime.duration(ride.reservation_time as number, 'seconds');
   if (positive(reservation))

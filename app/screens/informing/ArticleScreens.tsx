@@ -13,7 +13,7 @@ import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
-import { BackButton, useLocale } from '@/screens/account/header';
+import { BackButton, useLocale } from '@/screens/shared/header';
 import article, { type NewsArticle } from '@/store/article';
 import { dayText, localizedText } from '@/screens/shared/texts';
 

@@ -10,7 +10,7 @@ import { Tile } from '@/components/Tile';
 import { DateTime } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import notice, { type NoticeMessage, type NoticeThread } from '@/store/notice';
 
 import { listOptions, PagedList } from './PagedList';

@@ -7,7 +7,7 @@ import { Tabs } from '@/components/Tabs';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import type { ScreenOptionSet } from '@/navigation/types';
-import { BackButton, LocalizedTitle } from '@/screens/account/header';
+import { BackButton, LocalizedTitle } from '@/screens/shared/header';
 import account from '@/store/account';
 import type { PagedRecord } from '@/store/paged';
 import { StoredList, usePagedList, type PagedSlice } from '@/screens/shared/StoredList';

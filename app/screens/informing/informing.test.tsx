@@ -7,8 +7,8 @@ import notice from '@/store/notice';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
-import { InformingScreens } from '.';
-import { drawScreens, focused, scrollToEnd } from './harness';
+import { entriesOf, InformingScreens } from '@/navigation/registries';
+import { drawScreens, focused, scrollToEnd } from '@/screens/shared/tabsHarness';
 
 const NOTICES = 'GET account/notifications/list';
 const READ = 'POST account/notifications/read';
@@ -45,7 +45,9 @@ function answer(extra: Routes = {}) {
 async function atTabs(screenName: string = names.informing.notice.list) {
   const app = await launch();
   app.store.dispatch(account.unreads());
-  const details = InformingScreens.filter((entry) => entry.name.endsWith('/detail'));
+  const details = entriesOf(InformingScreens.Notice, InformingScreens.Article).filter((entry) =>
+    entry.name.endsWith('/detail'),
+  );
   const navigation = await drawScreens(app, details, names.informing.stack, {
     screen: screenName,
     initial: false,

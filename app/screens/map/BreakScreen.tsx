@@ -12,7 +12,7 @@ import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 
 import { BreakPicture } from './BreakPicture';
-import { CloseButton } from './navigation';
+import { CloseButton } from '@/screens/shared/leaving';
 
 const { t } = localization;
 const EDGES = ['right', 'bottom', 'left'] as const;

@@ -22,8 +22,9 @@ import type { Device } from '@/store/device';
 import { TutorialType } from '@/store/enums';
 import order from '@/store/order';
 
-import { icon } from './icons';
-import { CloseButton, HeaderTitle, leaveThen } from './navigation';
+import { icon } from '@/screens/shared/icons';
+import { LocalizedTitle } from '@/screens/shared/header';
+import { CloseButton, leaveThen } from '@/screens/shared/leaving';
 
 const { t } = localization;
 const ZONE_WIDTH = 124;
@@ -177,7 +178,7 @@ export function InstructionScreen({ navigation, route }: Props) {
 InstructionScreen.options = ({ navigation }: Props): StackNavigationOptions => ({
   title: '',
   headerLeft: () => null,
-  headerTitle: () => <HeaderTitle title="instruction_screen.how_to_start" />,
+  headerTitle: () => <LocalizedTitle title="instruction_screen.how_to_start" />,
   headerRight: () => <CloseButton onPress={() => navigation.goBack()} testID="safety.close" />,
   gestureEnabled: false,
 });

@@ -11,7 +11,7 @@ import device from '@/store/device';
 import geolocation from '@/store/geolocation';
 import order from '@/store/order';
 
-import { icon } from './icons';
+import { icon } from '@/screens/shared/icons';
 import { openAppSettings } from './settings';
 
 const { t } = localization;

@@ -11,7 +11,7 @@ import { options } from '@/navigation/options';
 import { routes } from '@/navigation/routes';
 import account from '@/store/account';
 
-import { icon } from './icons';
+import { icon } from '@/screens/shared/icons';
 
 export interface MapviewHeaderProps {
   navigation: NavigationProp<ParamListBase>;

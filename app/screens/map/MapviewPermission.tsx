@@ -10,14 +10,13 @@ import { RIDER_ZOOM } from '@/components/Maps';
 import { Menu } from '@/components/Sheet';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
-import { storeKit } from '@/core/store/kit';
+import { sendOrJoin, storeKit } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
 import watcher from '@/core/watcher';
 import device from '@/store/device';
 import geolocation from '@/store/geolocation';
 import order from '@/store/order';
 
-import { sendOrJoin } from './requests';
 import { openAppSettings } from './settings';
 
 const { t } = localization;

@@ -14,7 +14,7 @@ import { routes } from '@/navigation/routes';
 import type { Device } from '@/store/device';
 import type { Ride } from '@/store/order';
 
-import { close, leaveThen } from './navigation';
+import { close, leaveThen } from '@/screens/shared/leaving';
 import { prices } from './prices';
 
 const { t } = localization;

@@ -10,22 +10,20 @@ import { routes } from '@/navigation/routes';
 import account, { type Profile } from '@/store/account';
 import device from '@/store/device';
 import general from '@/store/general';
+import { numberOrZero } from '@/screens/shared/numbers';
 
-import { icon } from './icons';
+import { icon } from '@/screens/shared/icons';
 import { money } from './prices';
 
 const { t } = localization;
-
-const amount = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The tooltip's values when it is due: after the data arrived, for a rider below the mark. */
 export function recommendation(
   recommended: unknown,
   profile: Profile | null | undefined,
 ): { difference: string; recommended: string; current: string } | null {
-  const target = amount(recommended);
-  const balance = amount(profile?.total_balance);
+  const target = numberOrZero(recommended);
+  const balance = numberOrZero(profile?.total_balance);
   if (profile?.has_active_subscription === true || target === 0 || balance >= target) return null;
   return {
     difference: money(Math.ceil(target - balance)),

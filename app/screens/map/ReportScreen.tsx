@@ -27,7 +27,8 @@ import device, { type Device, type ReportPayload } from '@/store/device';
 import { ReportType, type ReportTypeKey } from '@/store/enums';
 import language from '@/store/language';
 
-import { CloseButton, HeaderTitle } from './navigation';
+import { LocalizedTitle } from '@/screens/shared/header';
+import { CloseButton } from '@/screens/shared/leaving';
 
 const { t } = localization;
 const EDGES = ['right', 'bottom', 'left'] as const;
@@ -140,7 +141,7 @@ export function ReportScreen({ navigation, route }: Props) {
 ReportScreen.options = ({ navigation }: Props): StackNavigationOptions => ({
   title: '',
   headerLeft: () => null,
-  headerTitle: () => <HeaderTitle title="report_issue_screen.headline" />,
+  headerTitle: () => <LocalizedTitle title="report_issue_screen.headline" />,
   headerRight: () => <CloseButton onPress={() => navigation.goBack()} testID="report.close" />,
 });
 

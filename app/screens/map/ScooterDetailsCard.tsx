@@ -20,7 +20,7 @@ import device, { type Device } from '@/store/device';
 import { RideStatus } from '@/store/enums';
 import order, { type Ride } from '@/store/order';
 
-import { icon } from './icons';
+import { icon } from '@/screens/shared/icons';
 import { OrdersSwitcher } from './OrdersSwitcher';
 import { prices } from './prices';
 

@@ -9,7 +9,7 @@ import { Menu, sheetScreenOptions } from '@/components/Sheet';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 
-import { close } from './navigation';
+import { close } from '@/screens/shared/leaving';
 
 export interface TooltipParams {
   title?: string;

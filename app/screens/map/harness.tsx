@@ -23,7 +23,7 @@ import {
   type Navigation,
 } from '@/screens/shared/testing';
 
-import { MainScreens } from '.';
+import { entriesOf, MainScreens } from '@/navigation/registries';
 
 const Main = createStackNavigator();
 
@@ -37,6 +37,9 @@ const OUTSIDE = [
   names.tutorial.details,
   names.account.support,
 ];
+
+/** The map-side screens these tests draw: the ride's own modals stand in with the others. */
+const OWN = entriesOf(MainScreens).filter((entry) => !OUTSIDE.includes(entry.name as never));
 
 function StandIn({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID={`standin.${route.name}`}>{route.name}</Text>;
@@ -54,7 +57,7 @@ export function drawMap(app: Launched): Promise<Navigation> {
   return drawTree(
     app,
     <Main.Navigator id={names.main.stack} initialRouteName={names.main.mapview}>
-      {screensOf(Main, MainScreens, undefined, { still: true })}
+      {screensOf(Main, OWN, undefined, { still: true })}
       {OUTSIDE.map((name) => (
         <Main.Screen key={name} name={name} component={StandIn} options={stillOptions(undefined)} />
       ))}

@@ -172,6 +172,8 @@ export const onboardingOptions: StackNavigationOptions = {
   headerLeft: () => null,
 };
 
+OnboardingScreen.options = onboardingOptions;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   area: { flex: 1, overflow: 'hidden' },

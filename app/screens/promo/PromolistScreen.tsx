@@ -12,7 +12,7 @@ import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { StoredList } from '@/screens/shared/StoredList';
 import account from '@/store/account';
 import promo, { type Promocode } from '@/store/promo';

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
-import { drawScreens, focused } from '@/screens/informing/harness';
-import { ReferralScreens } from '@/screens/referral';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
+import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
 import type { Promocode } from '@/store/promo';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
-import { PromoScreens } from '.';
 import { codeDescription, codeName, codeOptions } from './codes';
 
 const APPLY = 'POST account/apply-promocode';
@@ -53,7 +52,12 @@ async function fromHub(route: string, params?: object) {
   const app = await launch();
   const navigation = await drawScreens(
     app,
-    [...ReferralScreens, ...PromoScreens],
+    entriesOf({
+      Invitation: AccountScreens.Invitation,
+      Referrals: AccountScreens.Referrals,
+      Promocode: AccountScreens.Promocode,
+      Promolist: AccountScreens.Promolist,
+    }),
     names.account.invitation,
   );
   await screen.findByTestId('invitation.screen');
@@ -75,6 +79,35 @@ describe('the promo-code entry', () => {
     await fireEvent.changeText(codeField(), typed);
     expect(codeField().props.value).toBe(kept);
     await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(disabled));
+  });
+
+  it('keeps the case as typed and asks the keyboard for no capitals', async () => {
+    answer();
+    await fromHub(names.account.promocode);
+    await fireEvent.changeText(codeField(), 'Spring_24');
+    expect(codeField().props.value).toBe('Spring_24');
+    expect(codeField().props.autoCapitalize).toBe('none');
+  });
+
+  it('a code sent while one from the list is applied goes out once that one has ended', async () => {
+    const reply = gate();
+    answer({ [APPLY]: { ...ok({ user: { id: 1 } }), until: reply.until } });
+    const { app, navigation } = await fromHub(names.account.promolist, { prefetch: false });
+    await fireEvent.press(await screen.findByTestId('promolist.activate.WELCOME50'));
+    await waitFor(() => expect(account.getEvent('promo')(app.state())).toBe(true));
+
+    // Given the list's code still on its way, the rider types another one and sends it
+    await act(async () => navigation.navigate(names.account.promocode));
+    await fireEvent.changeText(codeField(), 'RIDE20');
+    await fireEvent.press(submit());
+    expect(submit().props.accessibilityState.busy).toBe(true);
+    reply.open();
+
+    await waitFor(() => expect(focused(navigation)).toBe(names.account.promolist));
+    expect(calls(APPLY).map((call) => call.json)).toEqual([
+      { code: 'WELCOME50' },
+      { code: 'RIDE20' },
+    ]);
   });
 
   it('applies the code, goes back with the new balance and says so', async () => {

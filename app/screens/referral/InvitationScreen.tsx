@@ -15,7 +15,7 @@ import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import { device } from '@/platform/device';
 import { Sharing } from '@/platform/share';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import account from '@/store/account';
 import deeplink from '@/store/deeplink';
 import promo from '@/store/promo';

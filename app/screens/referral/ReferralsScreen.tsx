@@ -8,7 +8,7 @@ import { Layout } from '@/components/Layout';
 import { colors, fonts, radius } from '@/components/Theme';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import referral, { type Referral } from '@/store/referral';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 import { dayText } from '@/screens/shared/texts';

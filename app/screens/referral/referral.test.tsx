@@ -3,15 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { deeplinkStandIn } from '@/platform/deeplink';
-import { drawScreens, focused } from '@/screens/informing/harness';
-import { PromoScreens } from '@/screens/promo';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
+import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
 import promo from '@/store/promo';
 import referral from '@/store/referral';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
-
-import { ReferralScreens } from '.';
 
 const REFERRALS = 'GET account/my-referrals';
 const CODES = 'GET account/my-promocodes';
@@ -65,7 +63,12 @@ async function atHub({ profile = true } = {}) {
   if (profile) await app.store.dispatch(account.fetch.async());
   const navigation = await drawScreens(
     app,
-    [...ReferralScreens, ...PromoScreens],
+    entriesOf({
+      Invitation: AccountScreens.Invitation,
+      Referrals: AccountScreens.Referrals,
+      Promocode: AccountScreens.Promocode,
+      Promolist: AccountScreens.Promolist,
+    }),
     names.account.invitation,
   );
   await screen.findByTestId('invitation.screen');
@@ -169,7 +172,11 @@ describe('the referrals', () => {
   it('without referrals shows zeros and the empty text', async () => {
     answer({ [REFERRALS]: ok({ referrals: [] }) });
     const app = await launch();
-    await drawScreens(app, ReferralScreens, names.account.referrals);
+    await drawScreens(
+      app,
+      entriesOf({ Referrals: AccountScreens.Referrals }),
+      names.account.referrals,
+    );
     await screen.findByText('You have not invited anyone yet');
     expect(screen.getByTestId('referrals.screen')).toHaveTextContent(/Invited0.*Bonuses0/);
     expect(screen.queryByTestId('referrals.table')).toBeNull();

@@ -21,7 +21,10 @@ import type { PhotoFile } from '@/store/order';
 import { Camera, type FlashMode, type PhotoHandle } from './camera';
 import { FlashButton, defaultFlash } from './finish/FlashButton';
 import { PhotoMask } from './finish/PhotoMask';
-import { CloseButton, HeaderTitle, close, useCameraActive } from './navigation';
+import { LocalizedTitle } from '@/screens/shared/header';
+import { CloseButton, close } from '@/screens/shared/leaving';
+
+import { useCameraActive } from './navigation';
 
 const { t } = localization;
 const EDGES = ['right', 'bottom', 'left'] as const;
@@ -161,6 +164,9 @@ export function CameraScreen({ navigation, route }: Props) {
   );
 }
 
+/** Opened with the platform's flash setting; the rider's own choice is kept in the params. */
+CameraScreen.initialParams = { flash: defaultFlash() };
+
 CameraScreen.options = ({ navigation, route }: Props): StackNavigationOptions => {
   const params = (route.params ?? {}) as CameraParams;
   const closing = params.required
@@ -172,7 +178,7 @@ CameraScreen.options = ({ navigation, route }: Props): StackNavigationOptions =>
       gestureEnabled: false,
       headerTransparent: false,
       headerLeft: () => null,
-      headerTitle: () => <HeaderTitle title="send_photo_screen.headline" />,
+      headerTitle: () => <LocalizedTitle title="send_photo_screen.headline" />,
       headerRight: closing,
     };
   }

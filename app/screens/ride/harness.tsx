@@ -19,9 +19,16 @@ import type { Device } from '@/store/device';
 import { browserFetch } from '@/store/order/service.fixture';
 import { drawTree, quietTransitions, screensOf, type Navigation } from '@/screens/shared/testing';
 
-import { RideScreens } from '.';
+import { entriesOf, MainScreens, RideScreens } from '@/navigation/registries';
 
 const Main = createStackNavigator();
+
+/** The ride's screens: the finish flow, the code scanner, the camera and the ride feedback. */
+const RIDE = entriesOf(RideScreens, {
+  Scanner: MainScreens.Scanner,
+  Camera: MainScreens.Camera,
+  Feedback: MainScreens.Feedback,
+});
 
 /** The map as the ride screens meet it: its scan button and the selected scooter. */
 function MapStandIn() {
@@ -53,7 +60,7 @@ export function drawRide(app: Launched): Promise<Navigation> {
         component={MapStandIn}
         options={{ animation: 'none', headerShown: false }}
       />
-      {screensOf(Main, RideScreens, undefined, { still: true })}
+      {screensOf(Main, RIDE, undefined, { still: true })}
     </Main.Navigator>,
   );
 }

@@ -1,7 +1,19 @@
+import { StyleSheet } from 'react-native';
+
 import { KeyboardAware, type Edge, type KeyboardAwareViewProps } from '@/components/Container';
 import { useAnimatedHeader } from '@/components/Header';
 import { Loader } from '@/components/Loader';
-import { ScreenStyles } from '@/screens/account/styles';
+
+/**
+ * The padded scroll layout of the form, message and help screens: the container fills the
+ * screen; its content grows to at least the screen's height, stretches its children and keeps 32
+ * clear on every side. Pass `container` as the scroll view's style and `content` as its content
+ * container style.
+ */
+export const PaddedScreenStyles = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, alignItems: 'stretch', padding: 32 },
+});
 
 /** Clear of the side and bottom insets; the stack header keeps the top. */
 const EDGES = ['left', 'right', 'bottom'] as const;
@@ -31,8 +43,8 @@ export function PaddedScroll({
   const view = (
     <KeyboardAware.View
       edges={edges}
-      style={ScreenStyles.container}
-      contentContainerStyle={ScreenStyles.content}
+      style={PaddedScreenStyles.container}
+      contentContainerStyle={PaddedScreenStyles.content}
       refreshControl={
         onRefresh ? (
           <Loader.Refresh refreshing={refreshing} offset={16} onRefresh={onRefresh} />

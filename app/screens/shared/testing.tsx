@@ -113,7 +113,7 @@ export const screensOf = (
       key={entry.name}
       name={entry.name}
       component={entry.component}
-      options={still ? stillOptions(entry.options) : (entry.options as never)}
+      options={still ? stillOptions(entry.component.options) : (entry.component.options as never)}
       initialParams={entry.name === first?.name ? first.params : undefined}
     />
   ));

@@ -13,13 +13,13 @@ import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
-import { BackButton, useLocale } from '@/screens/account/header';
+import { BackButton, useLocale } from '@/screens/shared/header';
 import subscription from '@/store/subscription';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
+import { counted } from '@/screens/shared/numbers';
 
 import {
   cityName,
-  counted,
   entryDescription,
   entryTitle,
   faqOf,

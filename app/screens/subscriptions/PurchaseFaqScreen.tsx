@@ -6,7 +6,7 @@ import { Empty } from '@/components/Empty';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import subscription from '@/store/subscription';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 

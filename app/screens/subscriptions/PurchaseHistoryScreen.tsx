@@ -6,7 +6,7 @@ import { Empty } from '@/components/Empty';
 import { Tile } from '@/components/Tile';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { StoredList } from '@/screens/shared/StoredList';
 import purchase from '@/store/purchase';
 import subscription from '@/store/subscription';

@@ -13,7 +13,7 @@ import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import geolocation from '@/store/geolocation';
 import type { City } from '@/store/shape/types';
 import subscription from '@/store/subscription';

@@ -4,19 +4,13 @@ import { DateTime, localization } from '@/core/localization';
 import type { Purchase } from '@/store/purchase';
 import type { City } from '@/store/shape/types';
 import type { PlanFaqEntry, SubscriptionPlan } from '@/store/subscription';
+import { counted, numberOrZero } from '@/screens/shared/numbers';
 import { localizedText } from '@/screens/shared/texts';
 
 const { t, l, parse } = localization;
 
-/** A count the service sent: set and not 0. */
-export const counted = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-const amount = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** The price of a plan as money text; an absent price reads as 0. */
-export const priceText = (price: unknown): string => l('currency', amount(price));
+export const priceText = (price: unknown): string => l('currency', numberOrZero(price));
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -41,7 +35,7 @@ export const planTitle = (plan: Pick<SubscriptionPlan, 'title'>): string =>
   String(parse(plan.title ?? null, { defaultValue: '' }));
 
 const validPeriod = (days: number) => t('purchase_details.valid_period', { value: days });
-const percentage = (value: unknown) => l('percentage', amount(value));
+const percentage = (value: unknown) => l('percentage', numberOrZero(value));
 
 /** The option rows of a plan's card, each only when its figure is set and not 0. */
 export function planOptions(plan: SubscriptionPlan): PurchaseOption[] {
@@ -71,9 +65,9 @@ type Allowance = 'unlocks_count' | 'reservation_minutes' | 'ride_minutes' | 'pau
 
 /** What is spent of an allowance, capped at its total, and whether it is used up. */
 export function usage(purchase: Purchase, field: Allowance): { text: string; spent: boolean } {
-  const total = amount(purchase[field]);
+  const total = numberOrZero(purchase[field]);
   const used = purchase.used && typeof purchase.used === 'object' ? purchase.used[field] : 0;
-  const count = Math.max(0, amount(used));
+  const count = Math.max(0, numberOrZero(used));
   return { text: `${Math.min(count, total)}/${total}`, spent: count >= total };
 }
 

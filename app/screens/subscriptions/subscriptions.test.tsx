@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { gate } from '@/core/http/testing';
 import { DateTime } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
-import { drawScreens, focused } from '@/screens/informing/harness';
+import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import geolocation from '@/store/geolocation';
 import subscription from '@/store/subscription';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
-import { SubscriptionsScreens } from '.';
+import { entriesOf, SubscriptionsScreens } from '@/navigation/registries';
 
 const PLANS = 'GET subscriptions';
 const BOUGHT = 'GET account/subscriptions';
@@ -64,7 +64,11 @@ const { calls } = service;
 async function atPlans(position?: object) {
   const app = await launch();
   if (position) app.store.dispatch(geolocation.coords(position as never));
-  const navigation = await drawScreens(app, SubscriptionsScreens, names.subscriptions.purchase);
+  const navigation = await drawScreens(
+    app,
+    entriesOf(SubscriptionsScreens),
+    names.subscriptions.purchase,
+  );
   await screen.findByTestId('subscriptions.screen');
   return { app, navigation };
 }
@@ -74,7 +78,11 @@ describe('the plans on sale', () => {
     answer();
     const app = await launch();
     app.store.dispatch(geolocation.coords(NEAR_LVIV as never));
-    const navigation = await drawScreens(app, SubscriptionsScreens, names.subscriptions.history);
+    const navigation = await drawScreens(
+      app,
+      entriesOf(SubscriptionsScreens),
+      names.subscriptions.history,
+    );
     await act(async () => navigation.navigate(names.subscriptions.purchase));
     await screen.findByTestId('subscriptions.plan.21');
     expect(screen.queryByTestId('subscriptions.plan.11')).toBeNull();
@@ -153,7 +161,7 @@ describe('the plans on sale', () => {
   it('a plan that is not held shows a spinner and a disabled button', async () => {
     answer();
     const app = await launch();
-    await drawScreens(app, SubscriptionsScreens, names.subscriptions.details, {
+    await drawScreens(app, entriesOf(SubscriptionsScreens), names.subscriptions.details, {
       id: 99,
       title: 'X',
     });
@@ -181,7 +189,7 @@ describe('the bought subscriptions', () => {
   it('caps the used count at the total and dims what is used up', async () => {
     answer({ [BOUGHT]: ok({ subscriptions: [bought({ expired_at: null })] }) });
     const app = await launch();
-    await drawScreens(app, SubscriptionsScreens, names.subscriptions.history);
+    await drawScreens(app, entriesOf(SubscriptionsScreens), names.subscriptions.history);
     await screen.findByText('10/10');
     expect(struck('10/10')).toBe(true);
     expect(struck('15/60')).toBe(false);
@@ -197,7 +205,7 @@ describe('the bought subscriptions', () => {
     DateTime.servertime(Date.now() + 86400_000);
     answer({ [BOUGHT]: ok({ subscriptions: [bought({ expired_at: inAnHour })] }) });
     const app = await launch();
-    await drawScreens(app, SubscriptionsScreens, names.subscriptions.history);
+    await drawScreens(app, entriesOf(SubscriptionsScreens), names.subscriptions.history);
     const text = DateTime.date(inAnHour).format('DD.MM.YY HH:mm');
     await screen.findByText(text);
     expect(struck(text)).toBe(true);
@@ -215,7 +223,7 @@ describe('the bought subscriptions', () => {
     const list = gate();
     answer({ [BOUGHT]: { ...ok({ subscriptions: [] }), until: list.until } });
     const app = await launch();
-    await drawScreens(app, SubscriptionsScreens, names.subscriptions.history);
+    await drawScreens(app, entriesOf(SubscriptionsScreens), names.subscriptions.history);
     await screen.findByText('Stored');
     list.open();
     await screen.findByText('You have no subscriptions yet');
@@ -231,7 +239,7 @@ describe('the questions of a city', () => {
     const app = await launch();
     app.store.dispatch(subscription.fetch());
     await waitFor(() => expect(subscription.getLoaded(app.state())).toBe(true));
-    await drawScreens(app, SubscriptionsScreens, names.subscriptions.faq, params);
+    await drawScreens(app, entriesOf(SubscriptionsScreens), names.subscriptions.faq, params);
     await screen.findByTestId('subscriptions.faq');
     expect(screen.queryAllByText('What is it?')).toHaveLength(count > 0 ? 1 : 0);
     expect(screen.queryAllByTestId('accordion.gap')).toHaveLength(Math.max(0, count - 1));

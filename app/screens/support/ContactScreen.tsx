@@ -19,7 +19,7 @@ import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import type { AppDispatch } from '@/core/store/types';
 import account, { type ContactPayload } from '@/store/account';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 const { t } = localization;

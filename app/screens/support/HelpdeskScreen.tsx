@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { openLink } from '@/components/Content';
 import { Empty } from '@/components/Empty';
 import { useAnimatedHeader } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import storeKit from '@/core/store/kit';
 import { WebPage } from '@/platform/webview';
 import account from '@/store/account';
-import { headerOptions } from '@/screens/account/header';
+import { headerOptions } from '@/screens/shared/header';
 
 import { chatNavigation, webOrigin } from './helpdesk';
-import { openLink } from './links';
 
 type Props = StackScreenProps<ParamListBase>;
 

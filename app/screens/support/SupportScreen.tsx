@@ -3,16 +3,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
+import { openLink, sendEmail } from '@/components/Content';
 import { Layout } from '@/components/Layout';
 import { localization } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import general from '@/store/general';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
-
-import { openLink, sendEmail } from './links';
-import { addressOf, hasText, telephone } from './useSupport';
+import { addressOf, hasText, telephone } from '@/screens/shared/useSupport';
 
 const { t } = localization;
 const separator = <Layout.Spacer height={16} />;

@@ -6,11 +6,16 @@ import { routes as names } from '@/navigation/routes';
 import auth from '@/store/auth';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
-import { current, drawScreens } from '@/screens/account/harness';
-import { TutorialScreens } from '@/screens/tutorial';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
+import { AccountScreens, TutorialScreens } from '@/navigation/registries';
 import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
-import { SupportScreens } from '.';
+/** The support screens: the support screen, the helpdesk chat and the contact form. */
+const SUPPORT = {
+  Support: AccountScreens.Support,
+  Helpdesk: AccountScreens.Helpdesk,
+  Contact: AccountScreens.Contact,
+};
 
 const service = screenService();
 const linking = linkingStandIn();
@@ -47,7 +52,7 @@ async function open_(route: string, preferences: Preferences, table: Routes = {}
   await seed('general', { preferences, signs: {} });
   const app = await launch();
   await app.store.dispatch(auth.initialize.async());
-  const navigation = await drawScreens(app, [SupportScreens, TutorialScreens], { name: route });
+  const navigation = await drawScreens(app, [SUPPORT, TutorialScreens], { name: route });
   await idle();
   return { app, navigation };
 }

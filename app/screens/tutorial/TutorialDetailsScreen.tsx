@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
 import { TutorialType } from '@/store/enums';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { TutorialSections } from './sections';

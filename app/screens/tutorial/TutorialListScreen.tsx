@@ -7,7 +7,7 @@ import { Tile } from '@/components/Tile';
 import { localization } from '@/core/localization';
 import { routes } from '@/navigation/routes';
 import { TutorialType } from '@/store/enums';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 const { t } = localization;

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Layout } from '@/components/Layout';
 import { Tile } from '@/components/Tile';
 import { localization } from '@/core/localization';
-import { headerOptions, useLocale } from '@/screens/account/header';
+import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { pictures } from './pictures';

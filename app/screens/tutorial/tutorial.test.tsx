@@ -5,10 +5,10 @@ import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
-import { current, drawScreens } from '@/screens/account/harness';
+import { current, drawScreens } from '@/screens/shared/stackHarness';
 import { linkingStandIn, screenService } from '@/screens/shared/testing';
 
-import { TutorialScreens } from '.';
+import { TutorialScreens } from '@/navigation/registries';
 
 const service = screenService();
 const linking = linkingStandIn();
@@ -45,7 +45,10 @@ async function openAt(
   service.handle(routes(table));
   await seed('general', { preferences, signs: {} });
   const app = await launch();
-  const navigation = await drawScreens(app, [TutorialScreens], { name: route, params });
+  const navigation = await drawScreens(app, [TutorialScreens], {
+    name: route,
+    params,
+  });
   await idle();
   return { app, navigation };
 }

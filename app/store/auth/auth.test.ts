@@ -234,13 +234,14 @@ describe('sign-out', () => {
   ] as const)('signs out locally when the service %s', async (_, reply, outcome) => {
     const app = await signedIn('tok-out');
     answer({ 'GET auth/logout': reply, 'GET account/profile': ok() });
+    const before = app.count(UNAUTHORIZED);
 
     const result = app.store.dispatch(auth.signout.async());
     await (outcome === 'resolves'
       ? expect(result).resolves.toEqual({})
       : expect(result).rejects.toEqual({ message: 'Down' }));
 
-    expect(app.count(UNAUTHORIZED)).toBe(1);
+    expect(app.count(UNAUTHORIZED) - before).toBe(1);
     expect(app.state().auth).toMatchObject({ loaded: false, token: null, source: null });
     await app.persistor.flush();
     expect(await stored('auth', { secure: true })).toEqual({ token: null });
@@ -254,13 +255,16 @@ describe('sign-out', () => {
 describe('401 answers', () => {
   it('a burst while signed in signs out once, after the burst', async () => {
     const app = await signedIn();
+    await settle();
+    answer({ 'GET secured': { status: 401, body: { message: 'INVALID_JWT_TOKEN' } } });
+    const before = app.count(UNAUTHORIZED);
     for (let index = 0; index < 3; index += 1) {
-      app.store.dispatch(actions.response[401]());
+      await Client.get('secured').catch(() => undefined);
       await wait(20);
     }
-    expect(app.count(UNAUTHORIZED)).toBe(0);
+    expect(app.count(UNAUTHORIZED) - before).toBe(0);
     await wait(130);
-    expect(app.count(UNAUTHORIZED)).toBe(1);
+    expect(app.count(UNAUTHORIZED) - before).toBe(1);
     expect(auth.getAuth(app.state())).toBe(false);
     expect(received('auth/logout')).toEqual([]);
   });
@@ -269,6 +273,7 @@ describe('401 answers', () => {
     const app = await signedIn();
     await settle();
     answer({ 'GET secured': { status: 401, body: { message: 'INVALID_JWT_TOKEN' } } });
+    const before = app.count(UNAUTHORIZED);
 
     const calls = [{}, { silent: true }, {}].map((settings) =>
       Client.get('secured', settings).catch(() => undefined),
@@ -277,7 +282,7 @@ describe('401 answers', () => {
     await wait(150);
 
     expect(app.count(actions.response[401].type)).toBe(3);
-    expect(app.count(UNAUTHORIZED)).toBe(1);
+    expect(app.count(UNAUTHORIZED) - before).toBe(1);
     expect(auth.getAuth(app.state())).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { call, cancelled, put, select } from 'redux-saga/effects';
 import { Client } from '@/core/http';
 import { servicePath } from '@/core/http/path';
 import { localization, type LocalizedText } from '@/core/localization';
-import { isRecord, recordList } from '@/store/reply';
+import { bodyOrEmpty, isRecord, recordList } from '@/store/reply';
 import { policy, SliceFailure, takers, worker } from '@/store/slice';
 
 import { global, reduce, request } from './actions';
@@ -17,11 +17,6 @@ type Version = string | number;
 interface Entry {
   version?: Version;
   dictionary?: Dictionary;
-}
-
-function bodyOf(response: unknown): Record<string, unknown> {
-  const data = isRecord(response) ? response.data : undefined;
-  return isRecord(data) ? data : {};
 }
 
 function versionOf(value: unknown): Version | undefined {
@@ -56,7 +51,7 @@ function languagesOf(response: unknown): {
   locales: string[];
   titles: Record<string, LocalizedText>;
 } {
-  const list = recordList(bodyOf(response).languages, 'languages');
+  const list = recordList(bodyOrEmpty(response).languages, 'languages');
   const locales: string[] = [];
   const titles: Record<string, LocalizedText> = {};
   for (const item of list) {
@@ -75,7 +70,7 @@ function* fetchDictionary(code: string, version: Version | undefined): SagaItera
       silent: true,
       ...(version !== undefined ? { params: { version } } : {}),
     });
-    return entryOf(bodyOf(response));
+    return entryOf(bodyOrEmpty(response));
   } catch {
     // No answer: the held copy serves.
     return {};

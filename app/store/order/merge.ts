@@ -2,14 +2,12 @@
 // field by field, lists position by position, an absent field keeps the held value and any
 // other incoming value (null included) replaces it. The result shares nothing with the input.
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/record';
 
 /** A deep copy of JSON-like data. */
 export function copy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copy) as T;
-  if (isPlainRecord(value)) {
+  if (isRecord(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) out[key] = copy(field);
     return out as T;
@@ -25,7 +23,7 @@ export function deepMerge(held: unknown, incoming: unknown): unknown {
       index < incoming.length ? deepMerge(held[index], incoming[index]) : copy(held[index]),
     );
   }
-  if (isPlainRecord(incoming) && isPlainRecord(held)) {
+  if (isRecord(incoming) && isRecord(held)) {
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(held)) out[key] = copy(held[key]);
     for (const [key, field] of Object.entries(incoming)) {

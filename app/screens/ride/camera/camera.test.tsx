@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { cameraStandIn } from '@/platform/camera';
 
-import { Camera, SCAN_BUSY_MS, compressor, frameSide } from '.';
+import { Camera, SCAN_BUSY_MS, frameSide } from '.';
 
 beforeEach(() => {
   cameraStandIn.reset();
@@ -80,36 +79,6 @@ describe('camera access', () => {
     expect(screen.queryByTestId('camera.preview.photo') !== null).toBe(preview);
     expect(screen.queryByTestId('camera.denied') !== null).toBe(denied);
     expect(screen.queryByTestId('camera.shutter') !== null).toBe(!denied);
-  });
-});
-
-describe('the photo file', () => {
-  const original = Platform.OS;
-  afterEach(() => {
-    Platform.OS = original;
-  });
-
-  it.each([
-    ['android', '/data/x.jpg', 'file:///data/x.jpg'],
-    ['android', 'file:///data/x.jpg', 'file:///data/x.jpg'],
-    ['ios', '/var/x.jpg', '/var/x.jpg'],
-  ] as const)('on %s compresses %s from %s', async (os, path, address) => {
-    Platform.OS = os;
-    const photo = await compressor(path);
-    expect(cameraStandIn.calls.compress).toEqual([[address, 0.6]]);
-    expect(photo).toEqual({
-      name: expect.stringMatching(/^[\w-]{21}\.jpg$/),
-      type: 'image/jpg',
-      uri: `${address}#compressed`,
-    });
-  });
-
-  it('keeps the uncompressed file, name and type when compression fails; names are new each time', async () => {
-    cameraStandIn.set({ compressed: null });
-    const first = await compressor('file:///x.jpg');
-    const second = await compressor('file:///x.jpg');
-    expect(first).toMatchObject({ uri: 'file:///x.jpg', type: 'image/jpg' });
-    expect(first.name).not.toBe(second.name);
   });
 });
 

@@ -23,7 +23,7 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import language from '@/store/language';
 import order, { type Receipt, type Ride } from '@/store/order';
 
-import { CloseButton, close } from '../navigation';
+import { CloseButton, close } from '@/screens/shared/leaving';
 import { FORM_NAME, RatingFields, TOP_STARS, type FeedbackValues } from './FeedbackForm';
 import { StoreReview } from './StoreReview';
 

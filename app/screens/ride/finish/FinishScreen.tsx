@@ -30,7 +30,9 @@ import order, { type PhotoFile, type Receipt, type Ride } from '@/store/order';
 import { Camera, type FlashMode, type PhotoHandle } from '../camera';
 import { FORM_NAME, RatingFields, TOP_STARS, type FeedbackValues } from '../feedback/FeedbackForm';
 import { StoreReview } from '../feedback/StoreReview';
-import { icon, useCameraActive } from '../navigation';
+import { icon } from '@/screens/shared/icons';
+
+import { useCameraActive } from '../navigation';
 import { BottomSheet, useSheetExpand, type ScrollHandle } from './BottomSheet';
 import { FlashButton, defaultFlash } from './FlashButton';
 import { OrderDetails } from './OrderDetails';
@@ -229,6 +231,9 @@ export function FinishScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+/** Opened with the platform's flash setting; the rider's own choice is kept in the params. */
+FinishScreen.initialParams = { flash: defaultFlash() };
 
 FinishScreen.options = ({ navigation, route }: Props): StackNavigationOptions => {
   const params = (route.params ?? {}) as FinishParams;

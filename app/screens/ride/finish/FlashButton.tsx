@@ -5,7 +5,7 @@ import { Platform, View } from 'react-native';
 import { Header } from '@/components/Header';
 
 import type { FlashMode } from '../camera';
-import { icon } from '../navigation';
+import { icon } from '@/screens/shared/icons';
 
 /** The flash mode a photo screen starts with. */
 export const defaultFlash = (): FlashMode => (Platform.OS === 'ios' ? 'auto' : 'off');

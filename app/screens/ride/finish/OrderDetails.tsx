@@ -6,23 +6,18 @@ import { Tile } from '@/components/Tile';
 import { DateTime, localization } from '@/core/localization';
 import { storeKit } from '@/core/store/kit';
 import language from '@/store/language';
+import { counted, numberOrZero } from '@/screens/shared/numbers';
+import { joined } from '@/screens/shared/texts';
 import type { Receipt, Ride } from '@/store/order';
 
-const amount = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-const present = (value: unknown) => amount(value) !== 0;
-
 /** The ride's length from the receipt, as 03:07 or 01:05:03; empty when it cannot be told. */
-export function rideDuration(receipt: Receipt | null | undefined): string {
+export function receiptDuration(receipt: Receipt | null | undefined): string {
   const start = receipt?.time_start;
   const end = receipt?.time_end;
   if (typeof start !== 'number' || typeof end !== 'number') return '';
   const length = DateTime.duration((end - start) * 1000);
   return length.isValid() ? length.format('HH:mm:ss') : '';
 }
-
-const joined = (...parts: string[]) => parts.filter((part) => part !== '').join(' / ');
 
 export interface CostRow {
   key: 'discount' | 'total';
@@ -37,25 +32,25 @@ export function costRows(ride: Ride | null | undefined, receipt: Receipt | null 
       {
         key: 'total',
         title: t('order_details.total_cost'),
-        value: l('currency', amount(ride?.cost)),
+        value: l('currency', numberOrZero(ride?.cost)),
       },
     ] as CostRow[];
   }
   const rows: CostRow[] = [];
-  if (present(receipt.discount) || present(receipt.saved_money)) {
+  if (counted(receipt.discount) || counted(receipt.saved_money)) {
     rows.push({
       key: 'discount',
       title: t('order_details.discount'),
       value: joined(
-        l('percentage', amount(receipt.discount)),
-        l('currency', amount(receipt.saved_money)),
+        l('percentage', numberOrZero(receipt.discount)),
+        l('currency', numberOrZero(receipt.saved_money)),
       ),
     });
   }
   rows.push({
     key: 'total',
     title: t('order_details.total_cost'),
-    value: joined(rideDuration(receipt), l('currency', amount(receipt.cost))),
+    value: joined(receiptDuration(receipt), l('currency', numberOrZero(receipt.cost))),
   });
   return rows;
 }

@@ -24,7 +24,10 @@ import { storeKit } from '@/core/store/kit';
 import language from '@/store/language';
 
 import { Camera } from '../camera';
-import { CloseButton, close, icon, useCameraActive } from '../navigation';
+import { icon } from '@/screens/shared/icons';
+import { CloseButton, close } from '@/screens/shared/leaving';
+
+import { useCameraActive } from '../navigation';
 import { QrCodeParser } from './QrCodeParser';
 
 const { t } = localization;

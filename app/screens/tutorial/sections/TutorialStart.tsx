@@ -7,7 +7,7 @@ import { colors } from '@/components/Theme';
 import { Tutorial } from '@/components/Tutorial';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
-import { useSupport } from '@/screens/support/useSupport';
+import { useSupport } from '@/screens/shared/useSupport';
 
 import { pictures } from '../pictures';
 

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import { chatNavigation } from './helpdesk';
 import { mailAddress, openLink, sendEmail } from './links';
 
 let canOpen: jest.SpyInstance;
@@ -57,7 +56,7 @@ describe('external links', () => {
   it.each(['https://t.me/support', 'http://example.com', 'mailto:a@b.c', 'tel:+380501234567'])(
     'opens %s when the system can',
     async (address) => {
-      await openLink(address);
+      await expect(openLink(address)).resolves.toBe(true);
 
       expect(open).toHaveBeenCalledWith(address);
     },
@@ -72,7 +71,7 @@ describe('external links', () => {
     'intent://x',
     'support',
   ])('leaves %p alone', async (address) => {
-    await openLink(address);
+    await expect(openLink(address)).resolves.toBe(false);
 
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
@@ -84,22 +83,6 @@ describe('external links', () => {
     expect(open).not.toHaveBeenCalled();
 
     open.mockRejectedValueOnce(new Error('No handler'));
-    await expect(openLink('tel:123')).resolves.toBeUndefined();
-  });
-});
-
-describe('helpdesk chat navigation', () => {
-  const CHAT = 'https://desk.example.com/chat?token=1';
-
-  it.each([
-    ['a page of the chat', 'https://desk.example.com/chat/2', 'load'],
-    ['the same host on another port', 'https://desk.example.com:8443/chat', 'outside'],
-    ['another site', 'https://elsewhere.example.org/', 'outside'],
-    ['plain web on the chat host', 'http://desk.example.com/chat', 'outside'],
-    ['a script address', 'javascript:alert(1)', 'refuse'],
-    ['a local file', 'file:///data/x', 'refuse'],
-    ['an app intent', 'intent://scan/#Intent;end', 'refuse'],
-  ] as const)('%s: %s', (_, address, decision) => {
-    expect(chatNavigation(CHAT, address)).toBe(decision);
+    await expect(openLink('tel:123')).resolves.toBe(false);
   });
 });

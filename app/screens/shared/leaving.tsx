@@ -1,12 +1,9 @@
-// How the map's sheets and modal screens leave: back only while they are the focused screen,
+// How the sheets and modal screens of the map and the ride leave: back only while they are the focused screen,
 // and what they hand on runs on the next frame, once they have gone.
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Header } from '@/components/Header';
-import { localization } from '@/core/localization';
-import { storeKit } from '@/core/store/kit';
-import language from '@/store/language';
 
 import { icon } from './icons';
 
@@ -35,10 +32,4 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID?:
       </Header.Button>
     </View>
   );
-}
-
-/** A header title by dictionary key that follows the current language. */
-export function HeaderTitle({ title }: { title: string }) {
-  storeKit.useSelector(language.getLocale);
-  return <Header.Title title={localization.t(title)} />;
 }

@@ -2,20 +2,20 @@ import { useCallback, useMemo } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { AlertButton } from '@/components/Alert';
+import { openLink, sendEmail } from '@/components/Content';
 import { localization, type LocalizedText } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import general, { type Preferences } from '@/store/general';
 import language from '@/store/language';
-
-import { openLink, sendEmail } from './links';
+import { isRecord } from '@/core/record';
 
 const { t } = localization;
 
 /** A setting given per language counts when any language has a non-empty value. */
 export function hasText(value: unknown): value is LocalizedText {
   if (typeof value === 'string') return value !== '';
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   return Object.values(value).some((entry) => typeof entry === 'string' && entry !== '');
 }
 

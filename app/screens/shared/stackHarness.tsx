@@ -1,4 +1,4 @@
-// Test set-up of the account, support and help screens: the app's store (real slices and tasks)
+// Test set-up of the screens a rider reaches from the drawer (account, support, help): the app's store (real slices and tasks)
 // drawn with a root stack shaped as the app's own, whose main stack holds these screens beside a
 // stand-in map, and stand-ins for the callback screens. Tests only; the app never imports it.
 import { Pressable, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import type { AlertButton } from '@/components/Alert';
 import { routes } from '@/navigation/routes';
+import { entriesOf } from '@/navigation/registries';
 import type { ScreenRegistry } from '@/navigation/types';
 import type { Launched } from '@/store/auth/fixture';
 import {
@@ -75,7 +76,7 @@ export async function drawScreens(
   registries: readonly ScreenRegistry[],
   first: { name: string; params?: object },
 ): Promise<Navigation> {
-  const entries = registries.flat();
+  const entries = entriesOf(...registries);
   function MainStack() {
     return (
       <Main.Navigator id={routes.main.stack} screenOptions={still}>
