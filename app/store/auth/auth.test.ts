@@ -50,17 +50,20 @@ describe('initialize', () => {
     ['answered without a body record', { status: 403, body: 'Forbidden' }],
     ['cut off without an answer', { hangup: true }],
   ] as const)(
-    'with a token the service %s resolves signed out and keeps the token',
+    'with a token the service %s resolves signed out and keeps the token and the rider data',
     async (_, reply) => {
       await seed('auth', { token: 'stored-token' }, { secure: true });
+      await seed('account', { profile: { id: 42, name: 'Ann' } });
       answer({ 'GET auth/check-bearer-token': reply, 'GET account/profile': ok() });
       const app = await launch();
 
       await expect(app.store.dispatch(auth.initialize.async())).resolves.toEqual({ auth: false });
       expect(app.state().auth).toMatchObject({ loaded: false, token: 'stored-token' });
       expect(app.count(AUTHORIZED)).toBe(0);
+      expect(app.count(UNAUTHORIZED)).toBe(0);
       await app.persistor.flush();
       expect(await stored('auth', { secure: true })).toEqual({ token: 'stored-token' });
+      expect(await stored('account')).toEqual({ profile: { id: 42, name: 'Ann' } });
     },
   );
 
@@ -202,6 +205,18 @@ describe('confirm', () => {
     await app.persistor.flush();
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(JSON.stringify(plain)).not.toContain('fresh-token');
+  });
+
+  it('a confirmation after a sign-up keeps its source, which the onboarding after it reads', async () => {
+    answer({ 'POST auth/register': ok({ time: 60 }), 'POST auth/verify': ok({ token: 'new' }) });
+    const app = await launch();
+    await app.store.dispatch(auth.signup.async({ phone: '1' } as never));
+
+    await app.store.dispatch(auth.confirm.async({ phone: '1', code: '1234' }));
+
+    expect(auth.getSource(app.state())).toBe('signup');
+    expect(auth.getAuth(app.state())).toBe(true);
+    expect(auth.getEvent('confirm')(app.state())).toBe(false);
   });
 
   it('a confirmation answer without a token signs nobody in', async () => {

@@ -250,6 +250,9 @@ describe.each(HANDOVERS)('rider A signed in, then %s, then rider B signs in', (_
 
     // When rider B confirms a code
     await app.store.dispatch(auth.confirm.async({ phone: PROFILE_B.phone, code: '1234' }));
+    // The stored copies were emptied before B's token went in, not some time later
+    const copies = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(copies)).not.toContain(MARK);
     await until(() => sockets.live().length === 1 && pushStandIn.calls.login.length > loginsBefore);
     await settle();
 
