@@ -109,7 +109,7 @@ describe('the finish flow', () => {
     await takePhoto();
     await rateAndSend(stars);
     await waitFor(() => expect(focused(navigation)).toBe('main/mapview'));
-    await settle();
+    await act(() => settle());
     expect(screen.queryByText('Enjoying', { exact: false })).toBeNull();
     expect(await AsyncStorage.getItem(TIME_KEY)).toBeNull();
   });
@@ -123,7 +123,7 @@ describe('the finish flow', () => {
     );
     await takePhoto();
     await rateAndSend(3, 'Parked well');
-    await settle();
+    await act(() => settle());
     expect(focused(navigation)).toBe('ride/finish');
     expect(screen.getByTestId('finish.comment').props.value).toBe('Parked well');
     expect(screen.getByTestId('finish.submit').props.accessibilityState).toMatchObject({
