@@ -21,6 +21,7 @@ import { Header } from '@/components/Header';
 import { CachedImage } from '@/components/Image';
 import { Layout } from '@/components/Layout';
 import { colors } from '@/components/Theme';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { storeKit } from '@/core/store/kit';
@@ -49,8 +50,6 @@ export interface FinishParams {
 }
 
 type Props = StackScreenProps<ParamListBase>;
-
-const ignore = () => undefined;
 
 /* ---------------------------------------------------------------- camera step */
 
