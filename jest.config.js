@@ -33,6 +33,7 @@ function project(presetName, { setupFiles = [], ...own }) {
   const preset = require(`${presetName}/jest-preset`);
   return {
     preset: presetName,
+    testEnvironment: '<rootDir>/jest/environment.js',
     transformIgnorePatterns: transformIgnorePatterns(preset),
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js', ...setupFiles],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/after-env.js'],
@@ -92,7 +93,4 @@ module.exports = {
   ],
   // Whole-store and screen tests run many workers side by side; a loaded machine needs headroom.
   testTimeout: 15000,
-  // A file of map screens leaves the process alive after its tests with no handle left to
-  // close; a run of the whole suite stops its workers anyway, and a run of one file would hang.
-  forceExit: true,
 };

@@ -198,7 +198,7 @@ describe('sign-up', () => {
     await waitFor(() => expect(sent('auth/register')).toHaveLength(1));
     await act(async () => navigation.goBack());
     register.open();
-    await wait(400);
+    await act(() => wait(400));
 
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signin);
     expect(screen.queryByText(t('signup_existing_user_alert.message'))).toBeNull();

@@ -199,7 +199,7 @@ export function FinishScreen({ navigation, route }: Props) {
       props.startSubmit();
       try {
         await (dispatch as AppDispatch)(
-          order.finish.async({ ride, photo, stars: values.stars, comment: values.comment }),
+          order.finish.async({ ride, stars: values.stars, comment: values.comment, photo }),
         );
         if (navigation.isFocused()) navigation.popToTop();
         if (order.getIds(store.getState()).length === 0 && values.stars === TOP_STARS) {
