@@ -1,8 +1,6 @@
 module.exports = function (api) {
-  const test = api.env('test');
-  api.cache.using(() => test);
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [require('./jest/dynamicImport')] : [],
   };
 };

@@ -1,12 +1,13 @@
-// Under jest, a module loaded on demand (`import('./x')`) is required on the next turn instead:
-// the test runner has no native dynamic import, and the bundler that splits such modules into
-// their own chunks does not run there.
+// Jest runs modules as CommonJS without the bundler, which turns `import('x')` into a lazy
+// require on the phones and into a chunk of its own on the web: this does the same under jest,
+// so a module loaded on first use (an SDK adapter's SDK, a screen's heavy parts) runs under
+// jest as it runs in the app.
 module.exports = function dynamicImport({ types: t }) {
   return {
-    name: 'jest-dynamic-import',
+    name: 'dynamic-import-as-lazy-require',
     visitor: {
       CallExpression(path) {
-        if (!t.isImport(path.node.callee)) return;
+        if (path.node.callee.type !== 'Import') return;
         const required = t.callExpression(t.identifier('require'), path.node.arguments);
         path.replaceWith(
           t.callExpression(
