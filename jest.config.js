@@ -1,3 +1,5 @@
+const path = require('path');
+
 const esmPackages = [
   'immer',
   'react-redux',
@@ -31,6 +33,7 @@ function project(presetName, { setupFiles = [], ...own }) {
   const preset = require(`${presetName}/jest-preset`);
   return {
     preset: presetName,
+    testEnvironment: '<rootDir>/jest/environment.js',
     transformIgnorePatterns: transformIgnorePatterns(preset),
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js', ...setupFiles],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/after-env.js'],
@@ -58,13 +61,24 @@ const PHONE_TESTS = [
   '<rootDir>/app/screens/ride/camera/photoFile.test.ts',
 ];
 
-const phone = (platform) =>
-  project(`jest-expo/${platform}`, {
+const phone = (platform) => {
+  const preset = `jest-expo/${platform}`;
+  const { transform } = require(`${preset}/jest-preset`);
+  const [babelJest, options] = transform['\\.[jt]sx?$'];
+  return project(preset, {
     displayName: platform,
+    transform: {
+      ...transform,
+      '\\.[jt]sx?$': [
+        babelJest,
+        { ...options, plugins: [path.join(__dirname, 'jest', 'dynamic-import.js')] },
+      ],
+    },
     resolver: '<rootDir>/jest/resolver.phone.js',
     testMatch: PHONE_TESTS,
     setupFiles: ['<rootDir>/jest/phone.js'],
   });
+};
 
 module.exports = {
   projects: [
@@ -79,7 +93,4 @@ module.exports = {
   ],
   // Whole-store and screen tests run many workers side by side; a loaded machine needs headroom.
   testTimeout: 15000,
-  // A file of map screens leaves the process alive after its tests with no handle left to
-  // close; a run of the whole suite stops its workers anyway, and a run of one file would hang.
-  forceExit: true,
 };

@@ -81,6 +81,25 @@ export async function enterCode(page: Page) {
   await code.fill(CODE);
 }
 
+/** Opens the side menu from the map and waits until it has slid in. */
+export async function openDrawer(page: Page) {
+  const entry = page.locator(id('drawer.profile')).last();
+  // A press while the map is still settling after a screen has closed can leave the drawer shut.
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await (await shown(page, 'map.menu', 'last')).click(WAIT);
+    await page.waitForTimeout(600);
+    const box = await entry.boundingBox();
+    if (box && box.x >= 0) return;
+  }
+}
+
+/** From the map through the side menu to the profile. */
+export async function openProfile(page: Page) {
+  await openDrawer(page);
+  await page.locator(id('drawer.profile')).last().click(WAIT);
+  await shown(page, 'profile.screen', 'last');
+}
+
 /**
  * The app launched with the rider's token already stored, as after an earlier sign-in, on the
  * map (`pick` as for `shown`).

@@ -71,7 +71,7 @@ describe('an invitation link', () => {
     const { navigate, alert } = await mount(profile);
 
     await open(deeplinkEvents.invitation, { code });
-    await settle();
+    await act(() => settle());
 
     expect(navigate).toHaveBeenCalledWith(routes.account.invitation, undefined);
     expect(received(harness, INVITE)).toHaveLength(0);
@@ -112,7 +112,7 @@ describe('an invitation link', () => {
       store.dispatch(account.profile({ profile: { referral_code: 'LATER9' } }));
     });
     await open(deeplinkEvents.invitation, { code: 'LATER9' });
-    await settle();
+    await act(() => settle());
 
     expect(navigate).toHaveBeenCalledWith(routes.account.invitation, undefined);
     expect(received(harness, INVITE)).toHaveLength(0);
@@ -164,7 +164,7 @@ describe('failures and repeats', () => {
 
     await open(event, payload);
     await until(() => received(harness, route).length === 1);
-    await settle();
+    await act(() => settle());
 
     expect(alert).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
@@ -182,7 +182,7 @@ describe('failures and repeats', () => {
     await open(deeplinkEvents.invitation, { code: 'FRIEND2' });
     redeemed.open();
     await until(() => alert.mock.calls.length > 0);
-    await settle();
+    await act(() => settle());
 
     expect(received(harness, INVITE).map((request) => request.json)).toEqual([
       { referral_code: 'FRIEND1' },
@@ -197,7 +197,7 @@ describe('failures and repeats', () => {
 
     await open(deeplinkEvents.invitation, { code: 'FRIEND1' });
     await until(() => received(harness, INVITE).length === 1);
-    signOut(store as TestStore);
+    await act(() => signOut(store as TestStore));
     redeemed.open();
     await act(() => wait(250));
 

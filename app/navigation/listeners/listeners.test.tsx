@@ -78,7 +78,7 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(async () => {
-  await settle();
+  await act(() => settle());
   jest.restoreAllMocks();
 });
 

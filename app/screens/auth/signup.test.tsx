@@ -180,6 +180,8 @@ describe('sign-up', () => {
     );
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signup);
     expect(screen.getByTestId('signup.name').props.value).toBe('Ivan Franko');
+    // The modal queue moves on a frame after the alert has gone.
+    await act(() => wait(30));
   });
 
   it('a registered number answered after the rider left shows no alert', async () => {
@@ -198,7 +200,7 @@ describe('sign-up', () => {
     await waitFor(() => expect(sent('auth/register')).toHaveLength(1));
     await act(async () => navigation.goBack());
     register.open();
-    await wait(400);
+    await act(() => wait(400));
 
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signin);
     expect(screen.queryByText(t('signup_existing_user_alert.message'))).toBeNull();
