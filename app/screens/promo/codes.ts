@@ -1,7 +1,7 @@
 // The texts of a promo code's card: its name and description, expiry and what it grants.
 import { DateTime, localization } from '@/core/localization';
 import type { Promocode } from '@/store/promo';
-import { counted } from '@/screens/shared/numbers';
+import { counted } from '@/core/numbers';
 
 const { t, l, parse } = localization;
 
