@@ -274,6 +274,9 @@ export function localizedText(value: unknown, defaultValue = ''): string {
   return typeof text === 'string' ? text : defaultValue;
 }
 
+/** A text as it is; anything else (a number, a record, none) reads as "". */
+export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** Makes a language current for texts and dates. */
 function setup(code: string): boolean {
   if (typeof code !== 'string' || code === '') return false;
