@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { Alert } from '@/components/Alert';
 import { ignore } from '@/core/ignore';
-import { localization } from '@/core/localization';
+import { localization, textOrEmpty } from '@/core/localization';
 import { isRecord } from '@/core/record';
 import storeKit from '@/core/store/kit';
 import { navigateRoot } from '@/navigation/kit';
@@ -24,9 +24,6 @@ export function amountOf(value: unknown): number {
         : NaN;
   return Number.isFinite(number) ? number : 0;
 }
-
-/** A text the link carried; anything else reads as no text. */
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether redeeming `code` makes no sense for the rider: it is the rider's own, or one was. */
 export function redeemsNothing(profile: Profile | undefined, code: string): boolean {
