@@ -125,6 +125,8 @@ describe('links and service messages for a signed-in rider on the web', () => {
     const code = await codeOf(RIDER);
     const { page } = await returning(`/?code=${code}`, 'invitation.screen');
 
+    // The splash screen fades out over it first.
+    await page.waitForTimeout(1500);
     await screenshot(page, 'links-own-invitation');
     assert.equal((await requests({ path: 'account/new-referral' })).length, 0);
   });
