@@ -1,4 +1,4 @@
-const expoPreset = require('jest-expo/jest-preset');
+const path = require('path');
 
 const esmPackages = [
   'immer',
@@ -23,30 +23,74 @@ const esmPackages = [
   'make-plural',
 ];
 
+const transformIgnorePatterns = (preset) => [
+  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+  ...preset.transformIgnorePatterns.slice(1),
+];
+
+/** A project on a jest-expo preset, with what every project of the app shares. */
+function project(presetName, { setupFiles = [], ...own }) {
+  const preset = require(`${presetName}/jest-preset`);
+  return {
+    preset: presetName,
+    testEnvironment: '<rootDir>/jest/environment.js',
+    transformIgnorePatterns: transformIgnorePatterns(preset),
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.js', ...setupFiles],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/after-env.js'],
+    moduleNameMapper: {
+      ...(preset.moduleNameMapper ?? {}),
+      '^@/(.*)$': '<rootDir>/app/$1',
+      // The icon set's per-icon entries resolve to .mjs files, which jest does not transform.
+      '^lucide-react-native/icons/(.*)$':
+        '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      // Jest has no XMLHttpRequest and a stub fetch: the HTTP client's tests take axios's Node
+      // build, whose http adapter talks to a real server on 127.0.0.1.
+      '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    },
+    clearMocks: true,
+    ...own,
+  };
+}
+
+// The phones' projects run the adapters of the native SDKs (`name.native.ts`) and the modules
+// whose faults only a phone shows, under the iOS and Android presets, without the globals of
+// Node that the phones' engine lacks.
+const PHONE_TESTS = [
+  '<rootDir>/app/**/*.native.test.{ts,tsx}',
+  '<rootDir>/app/components/Accordion/accordion.test.tsx',
+  '<rootDir>/app/screens/ride/camera/photoFile.test.ts',
+];
+
+const phone = (platform) => {
+  const preset = `jest-expo/${platform}`;
+  const { transform } = require(`${preset}/jest-preset`);
+  const [babelJest, options] = transform['\\.[jt]sx?$'];
+  return project(preset, {
+    displayName: platform,
+    transform: {
+      ...transform,
+      '\\.[jt]sx?$': [
+        babelJest,
+        { ...options, plugins: [path.join(__dirname, 'jest', 'dynamic-import.js')] },
+      ],
+    },
+    resolver: '<rootDir>/jest/resolver.phone.js',
+    testMatch: PHONE_TESTS,
+    setupFiles: ['<rootDir>/jest/phone.js'],
+  });
+};
+
 module.exports = {
-  preset: 'jest-expo',
-  resolver: '<rootDir>/jest/resolver.js',
-  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/jest/**/*.test.{ts,tsx}'],
-  transformIgnorePatterns: [
-    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
-    ...expoPreset.transformIgnorePatterns.slice(1),
+  projects: [
+    project('jest-expo', {
+      displayName: 'app',
+      resolver: '<rootDir>/jest/resolver.js',
+      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/jest/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+    }),
+    phone('ios'),
+    phone('android'),
   ],
-  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/after-env.js'],
-  moduleNameMapper: {
-    ...(expoPreset.moduleNameMapper ?? {}),
-    '^@/(.*)$': '<rootDir>/app/$1',
-    // The icon set's per-icon entries resolve to .mjs files, which jest does not transform.
-    '^lucide-react-native/icons/(.*)$':
-      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-    // Jest has no XMLHttpRequest and a stub fetch: the HTTP client's tests take axios's Node
-    // build, whose http adapter talks to a real server on 127.0.0.1.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-  },
-  clearMocks: true,
   // Whole-store and screen tests run many workers side by side; a loaded machine needs headroom.
   testTimeout: 15000,
-  // A file of map screens leaves the process alive after its tests with no handle left to
-  // close; a run of the whole suite stops its workers anyway, and a run of one file would hang.
-  forceExit: true,
 };

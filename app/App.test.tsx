@@ -35,7 +35,7 @@ beforeAll(async () => {
 afterAll(stop);
 beforeEach(reset);
 afterEach(async () => {
-  await settle();
+  await act(() => settle());
   jest.restoreAllMocks();
 });
 
@@ -54,8 +54,8 @@ describe('before the persistence gate opens', () => {
       .spyOn(Appstore, 'lookup')
       .mockResolvedValue({ local: '1.0.0', remote: '1.1.0', newest: true });
     const opened = jest.spyOn(Appstore, 'open').mockResolvedValue(true);
-    await render(<Hosts />);
     const app = await launch();
+    await render(<Hosts />);
 
     await act(() => beforeLift(app.store));
     await act(() => wait(50));
@@ -79,13 +79,15 @@ describe('before the persistence gate opens', () => {
     const lookup = jest
       .spyOn(Appstore, 'lookup')
       .mockResolvedValue({ local: '1.1.0', remote: '1.1.0', newest: false });
-    await render(<Hosts />);
     const app = await launch();
+    await render(<Hosts />);
     await act(() => beforeLift(app.store));
     await act(() => {
       Splash.hide();
     });
     await act(() => wait(1100));
+    // The splash goes as that step ends; the modal queue moves on a frame later.
+    await act(() => wait(50));
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('A new App version is available.')).toBeNull();
   });
@@ -97,7 +99,8 @@ describe('the root component', () => {
     const lookup = jest.spyOn(Appstore, 'lookup');
     await render(<App />);
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('initial.screen')).toBeOnTheScreen(), {
+    // Offline, the initial screen's checks fail, and it offers to connect again.
+    await waitFor(() => expect(screen.getByTestId('initial.retry')).toBeOnTheScreen(), {
       timeout: 4000,
     });
     expect(lookup).not.toHaveBeenCalled();

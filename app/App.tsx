@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,6 +18,11 @@ import { device } from '@/platform/device';
 import language from '@/store/language';
 
 const { t } = localization;
+
+// Screens hand callbacks to the screens they open in route parameters, and the navigation state
+// is never persisted nor restored from a link with those parameters: the case in which the
+// navigation library's documentation says its warning about such values may be ignored.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

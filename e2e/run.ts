@@ -2,9 +2,10 @@
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { freePort, waitFor } from './net';
 
 const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
@@ -14,32 +15,6 @@ const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
 // run's settings name a service on a fresh port, so its cache would never serve again: it lives
 // in a folder of its own, removed with the run.
 const buildTmp = join(tmpdir(), `e2e-build-${process.pid}`);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe: Server = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer in ${ms} ms`);
-}
 
 /** The addresses among `wanted` that no script of the exported web app names. */
 function missingFromBundle(dir: string, wanted: string[]): string[] {

@@ -82,6 +82,13 @@ export async function enterCode(page: Page) {
   await code.fill(CODE);
 }
 
+/** From the map through the side menu to the profile. */
+export async function openProfile(page: Page) {
+  await openDrawer(page);
+  await page.locator(id('drawer.profile')).last().click(WAIT);
+  await shown(page, 'profile.screen', 'last');
+}
+
 /**
  * The app launched with the rider's token already stored, as after an earlier sign-in, once
  * `screen` shows (the map unless told; `pick` as for `shown`). `path` is the address it opens at
@@ -108,10 +115,10 @@ export async function withSession(
 }
 
 /**
- * Opens the side menu from the map; its item is pressed as soon as it has come into the window
- * (the newest copy where the stack holds two).
+ * Opens the side menu from the map and waits until `item` has come into the window (the newest
+ * copy where the stack holds two), ready to be pressed.
  */
-export async function openDrawer(page: Page, item: string) {
+export async function openDrawer(page: Page, item = 'drawer.profile') {
   // A press while the map is still settling can leave the menu shut: pressed again then.
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await (await shown(page, 'map.menu', 'last')).click(WAIT);

@@ -3,3 +3,43 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 4000 });
+
+// A test run prints only results: any warning or error a test prints fails that test (the test
+// environment, jest/environment.js, turns what was printed into the test's failure once its
+// hooks have run). Only the library messages below pass, unprinted; each is a library's own,
+// about a use of it that is this app's design or beyond its reach.
+const { format } = require('node:util');
+
+const allowed = [
+  // Screens hand callbacks to the screens they open in route parameters, and the navigation
+  // state is never persisted nor restored from a link with those parameters: the case in which
+  // the navigation library's documentation says to ignore this warning.
+  { message: /^Non-serializable values were found in the navigation state/ },
+  // The stack navigator reads React Native's deprecated InteractionManager once, on import.
+  { message: /^InteractionManager has been deprecated/ },
+  // The stack navigator runs its card transitions on animation frames of its own and updates its
+  // cards as they end, outside any test step (or while a waitFor polls); a test cannot wrap those
+  // frames in act().
+  {
+    message: /not wrapped in act|not configured to support act/,
+    source: /@react-navigation[\\/]stack[\\/]src[\\/]views|react-native-screens/,
+  },
+];
+
+const pass = (text) =>
+  allowed.some(
+    ({ message, source }) =>
+      message.test(text) && (!source || source.test(`${text}\n${new Error().stack}`)),
+  );
+
+const printed = (globalThis[Symbol.for('test.printed')] = []);
+for (const level of ['warn', 'error']) {
+  const print = console[level].bind(console);
+  // A plain function, not a jest spy: restoring a test's own spies must not take the guard away.
+  console[level] = (...args) => {
+    const text = format(...args);
+    if (pass(text)) return;
+    printed.push(`console.${level}: ${text.split('\n')[0]}`);
+    print(...args);
+  };
+}

@@ -2,13 +2,14 @@
 // - requests into react-native-worklets resolve without the `native` platform files, so that
 //   reanimated and its users run on the JavaScript fallback;
 // - the app's own modules resolve to their plain files: `name.native.ts` holds a native SDK
-//   adapter, and jest runs the plain stand-in, as the web build does.
+//   adapter, and jest runs the plain stand-in, as the web build does (the phones' projects run
+//   the adapters themselves, through resolver.phone.js).
 const path = require('path');
 const rnResolver = require('@react-native/jest-preset/jest/resolver.js');
 
-const WORKLETS = /[\\/]node_modules[\\/]react-native-worklets[\\/]/;
+const { intoWorklets, plain } = require('./resolver.phone');
+
 const APP = path.resolve(__dirname, '..', 'app') + path.sep;
-const PLATFORM_EXT = /^\.(native|ios|android)\./;
 
 function intoApp(request, basedir) {
   if (path.isAbsolute(request)) return request.startsWith(APP);
@@ -18,11 +19,8 @@ function intoApp(request, basedir) {
 
 module.exports = (request, options) => {
   const basedir = options.basedir ?? '';
-  const intoWorklets =
-    request === 'react-native-worklets' ||
-    request.startsWith('react-native-worklets/') ||
-    WORKLETS.test(basedir);
-  if (!intoWorklets && !intoApp(request, basedir)) return rnResolver(request, options);
-  const extensions = (options.extensions ?? []).filter((ext) => !PLATFORM_EXT.test(ext));
-  return rnResolver(request, { ...options, extensions });
+  if (!intoWorklets(request, basedir) && !intoApp(request, basedir)) {
+    return rnResolver(request, options);
+  }
+  return plain(request, options);
 };

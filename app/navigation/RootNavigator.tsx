@@ -1,5 +1,4 @@
 import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -12,7 +11,7 @@ import { navigationTheme } from '@/components/Theme';
 
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
-import { interpolators, useStackNavigationOptions } from './options';
+import { cardStyles, interpolators, useStackNavigationOptions } from './options';
 import { placements } from './registries';
 import { routes } from './routes';
 import { screensOf } from './screens';
@@ -43,7 +42,7 @@ function RootStack() {
           gestureDirection: 'vertical',
           cardOverlayEnabled: true,
           gestureEnabled: true,
-          cardStyle: styles.transparent,
+          cardStyle: cardStyles.transparent,
         }}
       >
         {screensOf(Stack as never, placements.sheets)}
@@ -68,7 +67,5 @@ export function RootNavigator({ ref }: RootNavigatorProps) {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });
 
 export default RootNavigator;

@@ -17,6 +17,17 @@ import type { ScreenOptions, ScreenOptionSet } from './types';
 /** The header's height without the status bar, when a stack's screens set none of their own. */
 export const HEADER_HEIGHT = 64;
 
+/**
+ * The card's own box. On the web the stack lets a card that fills the page grow with its content
+ * and leaves the scrolling to the page, which never scrolls here: the rows of a list were laid out
+ * at full height and clipped. Held to the stack's height, every screen's own scroll views and
+ * lists scroll, with the wheel and touch, and see their end.
+ */
+export const cardStyles = Object.freeze({
+  opaque: Object.freeze({ flex: 1, backgroundColor: colors.background }),
+  transparent: Object.freeze({ flex: 1, backgroundColor: 'transparent' }),
+});
+
 const scene = Object.freeze({
   headerStyle: Object.freeze({
     height: HEADER_HEIGHT,
@@ -53,7 +64,7 @@ const scene = Object.freeze({
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  cardStyle: Object.freeze({ backgroundColor: colors.background }),
+  cardStyle: cardStyles.opaque,
 } as const) as StackNavigationOptions & {
   headerStyle: ViewStyle;
   headerLeftContainerStyle: ViewStyle;

@@ -1,12 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { settle } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
 import { navigateRoot, reachesRoot, resetRoot } from './kit';
 import { routes } from './routes';
-import { cover, drawApp, focused, rootRoutes, toMap, TOPS, type Top } from './testing';
+import { cover, drawApp, focused, rootRoutes, settled, toMap, TOPS, type Top } from './testing';
 
 const NOTICE = { id: 5, title: 'Zone closed', messages: [] };
 
@@ -30,7 +29,7 @@ const CASES = TOPS.flatMap(([over, top]) =>
 
 const fake = screenService();
 
-afterEach(settle);
+afterEach(settled);
 
 describe('root navigation from outside the screens', () => {
   it.each(CASES)(
@@ -66,6 +65,9 @@ describe('root navigation from outside the screens', () => {
     });
 
     await waitFor(() => expect(focused(drawn.ref)).toBe(routes.balance.details));
+    // The page is removed once its closing transition has run.
+    await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+    await settled();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 

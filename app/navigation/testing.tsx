@@ -10,7 +10,7 @@ import { ModalQueue } from '@/components/ModalQueue';
 import { StoreProvider } from '@/core/store';
 import type { Reply } from '@/core/http/testing';
 import { reduce as authReduce } from '@/store/auth/actions';
-import { launch, routes as service, type Launched } from '@/store/auth/fixture';
+import { launch, routes as service, wait, type Launched } from '@/store/auth/fixture';
 import type { ScreenService } from '@/screens/shared/testing';
 
 import { navigateRoot, resetRoot } from './kit';
@@ -85,6 +85,9 @@ export async function drawApp(
   return { app, ref, unmount: () => view.unmount() };
 }
 
+/** Lets the answers on their way and the screens' updates they bring run to the end. */
+export const settled = () => act(() => wait(150));
+
 /** The focused route's name. */
 export const focused = (ref: RootRef) => ref.getCurrentRoute()?.name;
 
@@ -96,6 +99,8 @@ export async function toMap({ app, ref }: Pick<DrawnApp, 'app' | 'ref'>) {
   await act(() => app.store.dispatch(authReduce.token({ token: 'rider-token' })));
   await act(() => resetRoot(ref, { index: 0, routes: [{ name: routes.main.stack }] }));
   await waitFor(() => expect(focused(ref)).toBe(routes.main.mapview));
+  // The map asks for what it shows as it mounts.
+  await settled();
 }
 
 /** A screen on top of the map, as a rider opens it: its route, and the params it is opened with. */

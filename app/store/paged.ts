@@ -8,6 +8,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { Client } from '@/core/http';
 import type { Action, ActionCreator, EventsCreator, EventsMap } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
+import { numericKey } from '@/store/ids';
 import { bodyOf, isRecord, recordList, ReplyError } from '@/store/reply';
 import { eventSelector, onEvents, onSignOut, persisted, SliceFailure, worker } from '@/store/slice';
 
@@ -65,13 +66,6 @@ export function pagedInitial<T extends PagedRecord>(): PagedState<T> {
   }) as PagedState<T>;
 }
 
-/** The map key of an id: a whole number, or a text of digits; none for anything else. */
-export function idKey(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return String(Number(value));
-  return undefined;
-}
-
 /** The page that a fetch asks for, from the reported total and the number of records held. */
 export function pageOf(total: number | undefined | null, held: number, getmore: boolean): number {
   const count = typeof total === 'number' && Number.isFinite(total) ? total : PAGE_LIMIT;
@@ -96,7 +90,7 @@ export function storePage<T extends PagedRecord>(
   const list = Array.isArray(payload?.data) ? payload.data : [];
   for (const record of list) {
     if (!isRecord(record)) continue;
-    const key = idKey(record.id);
+    const key = numericKey(record.id);
     if (key === undefined) continue;
     data[key] = { ...(data[key] ?? {}), ...record } as T;
   }
@@ -121,7 +115,9 @@ export function pagedReducer<T extends PagedRecord>(
 
 /** The held records that have an id (a restored copy may hold anything). */
 function heldRecords<T extends PagedRecord>(data: Readonly<Record<string, T>>): T[] {
-  return Object.values(data).filter((record) => isRecord(record) && idKey(record.id) !== undefined);
+  return Object.values(data).filter(
+    (record) => isRecord(record) && numericKey(record.id) !== undefined,
+  );
 }
 
 function byIdDescending(a: PagedRecord, b: PagedRecord): number {
@@ -143,7 +139,7 @@ export function pagedSelectors<T extends PagedRecord>(slice: (state: RootState) 
   const getDetails =
     (id: RecordId | string | undefined | null) =>
     (state: RootState): T | undefined => {
-      const key = idKey(id);
+      const key = numericKey(id);
       return key === undefined ? undefined : getStored(state)[key];
     };
   return { getEvent, getLoaded, getTotal, getData, getDetails };
@@ -196,13 +192,15 @@ export function pagedFetch<T extends PagedRecord>(
 
 /** The id of a details (or read) request; a request without one fails before any call. */
 export function requestId(payload: Partial<IdPayload> | undefined): RecordId {
-  const key = idKey(payload?.id);
+  const key = numericKey(payload?.id);
   if (key === undefined) throw new SliceFailure();
   return Number(key);
 }
 
 /** The running mark of a details (or read) request. */
-export const readIds = (payload: Partial<IdPayload> | undefined) => [idKey(payload?.id) ?? null];
+export const readIds = (payload: Partial<IdPayload> | undefined) => [
+  numericKey(payload?.id) ?? null,
+];
 
 /**
  * The read worker of a paged record: `read` works on the request's id (a request without one

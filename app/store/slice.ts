@@ -1,7 +1,7 @@
 // The machinery that every domain slice is built from: reducer rules, the request worker, the
 // taking policies, the restart loop and per-slice persistence.
 import type { ActionReducerMapBuilder, Reducer } from '@reduxjs/toolkit';
-import type { PersistConfig } from 'redux-persist';
+import { FLUSH, type PersistConfig } from 'redux-persist';
 import type { SagaIterator, Task } from 'redux-saga';
 import {
   all,
@@ -15,6 +15,7 @@ import {
   takeLatest,
   takeLeading,
   throttle,
+  type ActionPattern,
 } from 'redux-saga/effects';
 
 import {
@@ -185,13 +186,20 @@ export const policy = Object.freeze({
   debounce: (ms: number): Policy => ({ kind: 'debounce', ms }),
 });
 
-type Pattern = ActionCreator<any, any> | { type: string } | readonly { type: string }[];
+/** A pattern that picks actions by a test of their payload too, not by their type alone. */
+export type ActionTest = (action: Action<any, any>) => boolean;
+
+type Pattern =
+  ActionCreator<any, any> | { type: string } | readonly { type: string }[] | ActionTest;
 type Saga = (action: Action<any, any>) => SagaIterator | Generator<unknown, unknown, unknown>;
 
 export type Taker = readonly [pattern: Pattern, policy: Policy, saga: Saga];
 
-function patternOf(pattern: Pattern): string | string[] {
-  return Array.isArray(pattern) ? pattern.map((p) => p.type) : (pattern as { type: string }).type;
+function patternOf(pattern: Pattern): ActionPattern {
+  if (Array.isArray(pattern)) return pattern.map((p) => p.type);
+  // Creators are functions too; a test is the function without a type.
+  if (typeof pattern === 'function' && !('type' in pattern)) return pattern as ActionPattern;
+  return (pattern as { type: string }).type;
 }
 
 function takerEffect([pattern, how, saga]: Taker) {
@@ -238,6 +246,16 @@ export function restartable(task: () => SagaIterator | Generator<unknown, unknow
 export const PERSIST_THROTTLE_MS = 500;
 
 type StorageLike = PersistConfig<unknown>['storage'];
+
+/**
+ * Writes the pending changes of every persisted slice at once, without the throttle, and waits
+ * for the writes (a write that fails is only reported by the persistence layer).
+ */
+export function* persistNow(): SagaIterator {
+  const writes: unknown[] = [];
+  yield put({ type: FLUSH, result: (write: unknown) => writes.push(write) });
+  yield call(() => Promise.all(writes));
+}
 
 function sameKind(stored: unknown, initial: unknown): boolean {
   if (initial === undefined || initial === null) return true;

@@ -77,7 +77,7 @@ export function matching(requests: readonly ReceivedRequest[], route: string): R
 }
 
 let service: FakeService | undefined;
-const launched: Persistor[] = [];
+const launched: { persistor: Persistor; signOut(): void }[] = [];
 
 /** Starts the fake service and points the client at it (once per test file). */
 export async function serve(): Promise<FakeService> {
@@ -92,11 +92,16 @@ export async function serve(): Promise<FakeService> {
   return service;
 }
 
-/** Empties both storages and stops the stores of earlier tests from writing into them. */
+/**
+ * Empties both storages and stops the stores of earlier tests from writing into them and from
+ * acting on the one client: they are signed out, so a later test's 401 answers, which every
+ * store's watcher hears, sign out none of them.
+ */
 export async function reset(): Promise<void> {
-  for (const persistor of launched.splice(0)) {
+  for (const { persistor, signOut: end } of launched.splice(0)) {
     await persistor.flush();
     persistor.pause();
+    end();
   }
   await AsyncStorage.clear();
   clearSecureStorage();
@@ -113,7 +118,12 @@ export async function stop(): Promise<void> {
 /** Builds a fresh store, waits for its restoration, and records every action it sees. */
 export async function launch() {
   const built = buildStore();
-  launched.push(built.persistor);
+  launched.push({
+    persistor: built.persistor,
+    signOut: () => {
+      if (built.store.getState().auth?.loaded) built.store.dispatch(actions.auth.unauthorized());
+    },
+  });
   const seen: Action[] = [];
   built.tasks.run(function* record(): SagaIterator {
     yield takeEvery('*', (action: Action) => {
@@ -174,6 +184,8 @@ export interface StoreServiceOptions {
 export interface StoreService {
   /** Answers from now on by this table (over the file's own routes). */
   answer(table?: Routes): void;
+  /** Answers from now on with this handler (for answers a table cannot tell apart). */
+  handle(handler: Handler): void;
   /** The requests received for one "METHOD path". */
   calls(route: string): ReceivedRequest[];
   /** The requests received for one path, whatever their method. */
@@ -209,6 +221,7 @@ export function storeService(options: StoreServiceOptions = {}): StoreService {
   if (options.settle !== false) afterEach(settle);
   return {
     answer: (table = {}) => fake.handle(routes({ ...options.routes, ...table })),
+    handle: (handler) => fake.handle(handler),
     calls: (route) => matching(fake.requests, route),
     sentTo: (path) => fake.requests.filter((request) => request.path === path),
     requests: () => fake.requests,

@@ -6,7 +6,17 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { control, screenshot } from '../browser';
-import { browserSuite, id, noBanners, requests, shown as find, WAIT, withSession } from '../steps';
+import {
+  browserSuite,
+  id,
+  noBanners,
+  openDrawer,
+  openProfile,
+  requests,
+  shown as find,
+  WAIT,
+  withSession,
+} from '../steps';
 
 const RIDER = '380501234567';
 
@@ -15,25 +25,6 @@ const shown = (page: Page, testID: string) => find(page, testID, 'last');
 
 /** The app launched with the rider's token already stored, as after an earlier sign-in. */
 const signedIn = (browser: Browser, phone = RIDER) => withSession(browser, phone, 'last');
-
-/** Opens the side menu from the map and waits until it has slid in. */
-async function openDrawer(page: Page) {
-  const entry = page.locator(id('drawer.profile')).last();
-  // A press while the map is still settling after a screen has closed can leave the drawer shut.
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await (await shown(page, 'map.menu')).click(WAIT);
-    await page.waitForTimeout(600);
-    const box = await entry.boundingBox();
-    if (box && box.x >= 0) return;
-  }
-}
-
-/** From the map through the side menu to the profile. */
-async function openProfile(page: Page) {
-  await openDrawer(page);
-  await page.locator(id('drawer.profile')).last().click(WAIT);
-  await shown(page, 'profile.screen');
-}
 
 async function back(page: Page) {
   await (await shown(page, 'header.back')).click(WAIT);

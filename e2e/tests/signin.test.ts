@@ -57,6 +57,51 @@ describe('sign-in on the web', () => {
     assert.deepEqual(errors.map(String), []);
   });
 
+  // The splash fades out over the screen: whatever the moment, the tap and the keys reach the field.
+  for (const pause of [0, 250, 1000]) {
+    it(`digits typed ${pause} ms after the phone field shows reach it`, async () => {
+      const { page } = await open();
+      const field = await shown(page, 'signin.phone');
+      if (pause > 0) await page.waitForTimeout(pause);
+
+      await field.click(WAIT);
+      await page.keyboard.type('501234567');
+
+      assert.equal(await field.inputValue(), '+380(50)123-45-67');
+      // Nothing takes the focus away once the splash has gone
+      await page.locator(id('signin.submit')).waitFor({ state: 'visible', ...WAIT });
+      await page.keyboard.press('Backspace');
+      assert.equal(await field.inputValue(), '+380(50)123-45-6');
+    });
+  }
+
+  it('an already registered number leads back to sign-in with the number and the focus', async () => {
+    const { page } = await open();
+    await signIn(page, '380509998877');
+    await shown(page, 'signup.screen');
+    await page.locator(id('signup.name')).fill('Lesya Ukrainka');
+    await page.locator(id('signup.email')).fill('lesya@example.com');
+    await page.locator(id('signup.phone')).fill(KNOWN);
+    await page.locator(id('signup.agreement')).click({ position: { x: 12, y: 12 } });
+    await page.locator(id('signup.adult')).click({ position: { x: 12, y: 12 } });
+    await page.locator(id('signup.submit')).click(WAIT);
+
+    await page.getByRole('dialog').getByText('Sign in', { exact: true }).click(WAIT);
+
+    const field = await shown(page, 'signin.phone');
+    await page.waitForFunction(
+      (selector) => document.activeElement === document.querySelector(selector),
+      id('signin.phone'),
+      WAIT,
+    );
+    assert.equal(await field.inputValue(), '+380(50)123-45-67');
+    // The rider types on at once: the last digit goes and another takes its place
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('8');
+    assert.equal(await field.inputValue(), '+380(50)123-45-68');
+    await screenshot(page, 'signin-after-registered');
+  });
+
   it('the seeded rider signs in with the development code and lands on the map', async () => {
     const { page, context, errors } = await open();
     await signIn(page);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { member } from '@/components/Theme/kit';
+import { inert, member } from '@/components/Theme/kit';
 
 import { flagTable, type FlagCountry } from './flagTable';
 
@@ -33,7 +33,7 @@ function FlagIconView({ code, iso, disabled, style, onPress }: FlagIconProps) {
   return (
     <TouchableOpacity
       style={[style, styles.box]}
-      disabled={disabled || !onPress}
+      disabled={inert({ onPress, disabled })}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'image'}
     >

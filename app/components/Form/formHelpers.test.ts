@@ -186,11 +186,40 @@ describe('normalisers', () => {
     ['amount', '12a', '12', '12'],
     ['amount', '1,2,3', '1.2', '1.2'],
     ['amount', '1e5', '1', '1'],
-    ['amount', '.', '', ''],
+    ['amount', '.', '', '0.'],
+    ['amount', ',', '', '0.'],
     ['amount', '', '5', ''],
     ['amount', 0, '5', 0],
   ])('%s of %p (previous %p) gives %p', (name, value, previous, expected) => {
     expect(normalize[name](value, previous)).toBe(expected);
+  });
+
+  // A field hands the normaliser its shown text with the new key, and the value it holds.
+  const typeKeys = (keys: string, start = '') =>
+    [...keys].reduce<string[]>(
+      (seen, key) => {
+        const shown = seen[seen.length - 1];
+        return [...seen, normalize.amount(shown + key, shown) as string];
+      },
+      [start],
+    );
+
+  it.each([
+    ['.5', ['', '0.', '0.5']],
+    [',5', ['', '0.', '0.5']],
+    ['12,5', ['', '1', '12', '12.', '12.5']],
+    ['12.345', ['', '1', '12', '12.', '12.3', '12.34', '12.34']],
+    ['1.2.3', ['', '1', '1.', '1.2', '1.2', '1.23']],
+    ['-5', ['', '', '5']],
+    ['5a', ['', '5', '5']],
+  ])('typing %p key by key, the field holds %p', (keys, values) => {
+    expect(typeKeys(keys)).toEqual(values);
+  });
+
+  it('deleting key by key from 0.5 keeps each shorter amount', () => {
+    expect(normalize.amount('0.', '0.5')).toBe('0.');
+    expect(normalize.amount('0', '0.')).toBe('0');
+    expect(normalize.amount('', '0')).toBe('');
   });
 
   it.each(Object.keys(normalize) as (keyof typeof normalize)[])(

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
-import { ICON_NAMES, Icon, promosOutline, stripeColor } from '@/components/Icon';
+import { BOX, ICON_NAMES, Icon, promosOutline, stripeColor, type ViewBox } from '@/components/Icon';
 
 type Node = JsonElement;
 
@@ -22,6 +22,31 @@ const hex = (color: unknown): string | undefined => {
 const draw = async (props: React.ComponentProps<typeof Icon>) =>
   (await render(<Icon {...props} />)).toJSON() as Node | null;
 
+const ofType = (root: Node | null, type: string) =>
+  nodes(root).filter((node) => node.type === type);
+
+/** The view box of each name, as the set's table gives it; every other name is on "0 0 24 24". */
+const BOXES: Partial<Record<(typeof ICON_NAMES)[number], ViewBox>> = {
+  balance: BOX.unit40,
+  subscriptions: BOX.unit40,
+  history: BOX.unit40,
+  support: BOX.unit40,
+  account: BOX.unit40,
+  notifications: BOX.unit40,
+  route: BOX.unit40,
+  'map-position': BOX.unit40,
+  promos: BOX.unit75,
+  'arrow-down': BOX.arrow,
+  'warning-material': BOX.grid960,
+  'signal-material': BOX.grid960,
+  'highlight-material': BOX.grid960,
+  camera: BOX.grid960,
+  'flash-on': BOX.grid960,
+  'flash-off': BOX.grid960,
+  'flash-auto': BOX.grid960,
+  refresh: BOX.grid960,
+};
+
 describe('Icon', () => {
   it('knows 41 names', () => {
     expect(new Set(ICON_NAMES).size).toBe(41);
@@ -37,17 +62,44 @@ describe('Icon', () => {
     },
   );
 
-  it.each(['', 'unknown', 'Back', undefined])('draws nothing for the name %p', async (name) => {
-    expect(await draw({ name })).toBeNull();
-  });
+  it.each(ICON_NAMES.map((name) => [name, BOXES[name] ?? BOX.unit24] as const))(
+    '"%s" draws in the view box %p',
+    async (name, box) => {
+      const [svg] = ofType(await draw({ name }), 'RNSVGSvgView');
+      const [minX, minY, vbWidth, vbHeight] = box.split(' ').map(Number);
+      expect(svg?.props).toMatchObject({ minX, minY, vbWidth, vbHeight, align: 'xMidYMid' });
+    },
+  );
+
+  it.each(['', 'unknown', 'Back', 'toString', undefined])(
+    'draws nothing for the name %p',
+    async (name) => {
+      expect(await draw({ name })).toBeNull();
+    },
+  );
 
   it('draws "arrow-down" half as wide as high', async () => {
     expect((await draw({ name: 'arrow-down', size: 18 }))?.props).toMatchObject({
       width: 9,
       height: 18,
-      vbWidth: 6,
-      vbHeight: 13,
     });
+  });
+
+  it('draws "checked" as a line only, everything else as filled shapes', async () => {
+    const [line] = ofType(await draw({ name: 'checked', fill: '#FF0000' }), 'RNSVGPath');
+    expect(line.props).toMatchObject({ strokeWidth: 2, strokeLinecap: 1, strokeLinejoin: 1 });
+    expect(hex(line.props.stroke)).toBe('#FF0000');
+    expect(line.props.fill).toBeNull();
+    const stroked = ICON_NAMES.filter((name) => !['checked', 'history', 'promos'].includes(name));
+    for (const name of stroked) {
+      const shapes = nodes(await draw({ name, fill: '#FF0000' })).filter((node) =>
+        ['RNSVGPath', 'RNSVGCircle', 'RNSVGRect'].includes(node.type),
+      );
+      expect({ name, strokes: shapes.filter((shape) => shape.props.stroke).length }).toEqual({
+        name,
+        strokes: 0,
+      });
+    }
   });
 
   it.each([
@@ -58,10 +110,9 @@ describe('Icon', () => {
     [24, 2],
   ])('"promos" at size %i has an outline of %p units', async (size, width) => {
     expect(promosOutline(size)).toBe(width);
-    const ticket = nodes(await draw({ name: 'promos', size })).find(
-      (node) => node.type === 'RNSVGPath',
-    );
-    expect(Number(ticket?.props.strokeWidth) * (75 / 24)).toBeCloseTo(width);
+    const [ticket] = ofType(await draw({ name: 'promos', size, fill: '#FF0000' }), 'RNSVGPath');
+    expect(ticket.props.strokeWidth).toBe(width);
+    expect(hex(ticket.props.stroke)).toBe('#FF0000');
   });
 
   it.each([
@@ -69,10 +120,12 @@ describe('Icon', () => {
     ['#20202080', '#202020'],
     ['#83EB10', '#FBFEF8'],
   ])('"balance" with fill %p draws its stripe in %s', async (fill, stripe) => {
-    const line = nodes(await draw({ name: 'balance', fill })).find(
-      (node) => node.type === 'RNSVGLine',
-    );
-    expect(hex(line?.props.stroke)).toBe(stripe);
+    const svg = await draw({ name: 'balance', fill });
+    const [card] = ofType(svg, 'RNSVGPath');
+    expect(card.props).toMatchObject({ fillRule: 0, clipRule: 0 });
+    expect(hex(card.props.fill)).toBe((fill ?? '#202020').slice(0, 7));
+    const [line] = ofType(svg, 'RNSVGRect');
+    expect(hex(line.props.fill)).toBe(stripe);
     if (fill) expect(stripeColor(fill).slice(0, 7)).toBe(stripe);
   });
 
@@ -80,19 +133,33 @@ describe('Icon', () => {
     [undefined, '#FF0000'],
     ['#00FF00', '#00FF00'],
   ])('"history" with accent %p draws its speed lines in %s', async (accent, color) => {
-    const strokes = nodes(await draw({ name: 'history', fill: '#FF0000', accent }))
-      .filter((node) => node.type === 'RNSVGPath' && node.props.d?.startsWith('M1 8'))
-      .map((node) => hex(node.props.stroke));
-    expect(strokes).toEqual([color]);
+    const svg = await draw({ name: 'history', fill: '#FF0000', accent });
+    const [root] = ofType(svg, 'RNSVGGroup');
+    expect(root.props.fill).toBeNull();
+    const [lines, ...outline] = nodes(svg).filter((node) =>
+      ['RNSVGPath', 'RNSVGCircle'].includes(node.type),
+    );
+    expect(hex(lines.props.fill)).toBe(color);
+    expect(lines.props.stroke).toBeUndefined();
+    const strokes = ofType(svg, 'RNSVGGroup').find((group) => group.props.strokeWidth);
+    expect(strokes?.props).toMatchObject({ strokeWidth: 1.5, strokeMiterlimit: 10 });
+    expect(hex(strokes?.props.stroke)).toBe('#FF0000');
+    expect(outline).toHaveLength(4);
   });
 
-  it('keeps the dots of "notifications" dark and translucent whatever the fill', async () => {
-    const dots = nodes(await draw({ name: 'notifications', fill: '#FFFFFF' })).filter(
-      (node) => node.type === 'RNSVGGroup' && node.props.fillOpacity === 0.6,
-    );
-    expect(dots).toHaveLength(1);
-    expect(hex(dots[0].props.fill)).toBe('#202020');
-  });
+  it.each([undefined, '#FFFFFF'])(
+    'keeps the dots of "notifications" dark and translucent with the fill %p',
+    async (fill) => {
+      const svg = await draw({ name: 'notifications', fill });
+      const [rear, front] = ofType(svg, 'RNSVGPath');
+      expect(rear.props.opacity).toBe(0.45);
+      expect(hex(front.props.fill)).toBe(fill ?? '#202020');
+      const dots = ofType(svg, 'RNSVGGroup').filter((node) => node.props.fillOpacity === 0.6);
+      expect(dots).toHaveLength(1);
+      expect(hex(dots[0].props.fill)).toBe('#202020');
+      expect(ofType(dots[0], 'RNSVGCircle')).toHaveLength(3);
+    },
+  );
 
   it('draws "route" the same whatever the fill', async () => {
     const red = JSON.stringify(await draw({ name: 'route', fill: '#FF0000' }));
@@ -110,6 +177,21 @@ describe('Icon', () => {
     expect(StyleSheet.flatten((await draw({ name: 'flash-on' }))?.props.style)).not.toHaveProperty(
       'transform',
     );
+  });
+
+  it('turns "highlight-material" 45° clockwise about the centre of its box', async () => {
+    const turned = ofType(await draw({ name: 'highlight-material' }), 'RNSVGGroup').find(
+      (group) => group.props.matrix,
+    );
+    const [a, b, c, d, e, f] = turned?.props.matrix as number[];
+    const apply = (x: number, y: number) => [a * x + c * y + e, b * x + d * y + f];
+    const centre = apply(480, -480);
+    expect(centre[0]).toBeCloseTo(480);
+    expect(centre[1]).toBeCloseTo(-480);
+    // The top of the box (y grows downward) turns toward the right.
+    const top = apply(480, -960);
+    expect(top[0]).toBeCloseTo(480 + 480 * Math.SQRT1_2);
+    expect(top[1]).toBeCloseTo(-480 - 480 * Math.SQRT1_2);
   });
 
   it('draws the letter of "currency" in the accent, else in the fill', async () => {

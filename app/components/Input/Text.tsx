@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -24,6 +24,7 @@ export type InputTextProps = FieldBinding & {
   /** Drawn at the trailing end of the field, with the field binding. */
   trailing?: (binding: FieldBinding) => ReactNode;
   onSubmitEditing?: () => void;
+  /** Focuses the field when it mounts, and again whenever this turns on later. */
   autoFocus?: boolean;
   multiline?: boolean;
   alignment?: 'center' | 'left' | 'right';
@@ -56,6 +57,13 @@ function InputTextView({
   testID,
 }: InputTextProps) {
   const [focused, setFocused] = useState(false);
+  const entry = useRef<TextInput>(null);
+  // On mount the platform's own autoFocus acts; a field already drawn is focused here.
+  const asked = useRef(autoFocus === true);
+  useEffect(() => {
+    if (autoFocus === true && !asked.current) entry.current?.focus();
+    asked.current = autoFocus === true;
+  }, [autoFocus]);
   const failed = meta.touched && !!meta.error;
   const frame = [
     styles.frame,
@@ -71,6 +79,7 @@ function InputTextView({
     <View style={[style, styles.box]}>
       <View style={frame}>
         <TextInput
+          ref={entry}
           testID={testID}
           style={[styles.entry, multiline && styles.entryMultiline, { textAlign: alignment }]}
           value={textValue(input.value)}

@@ -124,7 +124,7 @@ describe('useDevice', () => {
       longitude: 30.52,
       zoom: 18,
     });
-    await wait(50);
+    await act(() => wait(50));
     expect(received(harness, 'GET device/A1/check')).toHaveLength(1);
   });
 
@@ -184,7 +184,7 @@ describe('useActions', () => {
     expect(alerts[0].message).toContain('15\u00a0min');
 
     await act(() => alerts[0].buttons[0].onPress?.());
-    await wait(50);
+    await act(() => wait(50));
     expect(received(harness, 'POST ride/reserve')).toHaveLength(0);
 
     await act(() => alerts[0].buttons[1].onPress?.());

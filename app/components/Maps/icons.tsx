@@ -6,8 +6,9 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { __iconData as building } from 'lucide-react-native/icons/building';
 import { __iconData as scooter } from 'lucide-react-native/icons/scooter';
 
-import { shapes } from '@/components/Icon/glyph';
 import { colors, fonts } from '@/components/Theme';
+
+import { shapes } from './glyph';
 
 export const BADGE = 48;
 export const CITY_BADGE = 56;

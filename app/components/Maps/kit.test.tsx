@@ -184,6 +184,8 @@ describe('camera', () => {
         options: { edgePadding: { top: 160, right: 40, bottom: 174, left: 40 } },
       },
     ]);
+    // The camera moves to the fit over 500 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
   });
 
   it('moves to a centre alone over 500 ms, keeping zoom and heading', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Dispatch } from 'react';
-import { Modal } from 'react-native';
 import { nanoid } from 'nanoid/non-secure';
 
 import { member } from '@/components/Theme/kit';
 
+import { Layer } from './Layer';
 import { ActionType, useStore, type QueueAction, type QueuedModalProps } from './store';
 
 export { ActionType, reducer, initialState, useStore } from './store';
@@ -71,10 +71,10 @@ const QueueBuilder = () => {
     requestAnimationFrame(() => dispatch({ type: ActionType.Next }));
   };
   return (
-    <Modal key={entry.uuid} {...modal}>
+    <Layer key={entry.uuid} {...modal}>
       <DismissWatcher onDismiss={onDismiss} />
       {children}
-    </Modal>
+    </Layer>
   );
 };
 

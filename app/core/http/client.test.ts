@@ -98,6 +98,33 @@ describe('headers', () => {
     expect(again.headers).not.toHaveProperty('authorization');
     expect(again.headers).toMatchObject({ 'x-lang': 'uk' });
   });
+
+  it('names in each outcome the credential its request was sent with, a new one per token', async () => {
+    const http = client();
+    const heard: (number | undefined)[] = [];
+    http.listen((outcome) => heard.push(outcome.config?.credential));
+    const none = http.credential();
+
+    // A slow request sent with the first token ends after the token changed
+    service.handle((request) =>
+      request.path === 'slow'
+        ? { body: { success: true }, delay: 50 }
+        : { body: { success: true } },
+    );
+    http.authorization('tok-1');
+    const first = http.credential();
+    const slow = http.get('slow', { credential: 99 } as object);
+    http.authorization('tok-1');
+    expect(http.credential()).toBe(first);
+    http.authorization('tok-2');
+    const second = http.credential();
+    await http.get('fast');
+    await slow;
+    http.authorization();
+
+    expect(new Set([none, first, second, http.credential()]).size).toBe(4);
+    expect(heard).toEqual([second, first]);
+  });
 });
 
 describe('requests', () => {

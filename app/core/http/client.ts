@@ -4,6 +4,7 @@ import axiosRetry from 'axios-retry';
 import { config } from '@/core/config';
 import { device as platformDevice } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';
+import { fileParts } from '@/platform/filePart';
 
 import { HttpException } from './exception';
 import { normalizer } from './normalizer';
@@ -45,6 +46,12 @@ export interface HttpClient {
   ): Promise<NormalizedResponse<T>>;
   /** With a token, every later request carries "Authorization: Bearer <token>"; without, none. */
   authorization(token?: string | null): void;
+  /**
+   * The bearer credential installed now: a number that changes whenever the bearer header
+   * does. Each request's settings carry, as `credential`, the number it was sent with, so an
+   * answer can be told to belong to the token installed now or to an earlier one.
+   */
+  credential(): number;
   /** Every later request carries "x-lang" with this code. Gives the code back. */
   language(code: string): string;
   /** Adds a listener of every outcome; gives the function that removes it again. */
@@ -105,6 +112,7 @@ export function createClient(setup: ClientSetup = {}): HttpClient {
     .catch(() => undefined);
 
   const listeners = new Set<ResponseListener>();
+  let credential = 0;
 
   function hear(outcome: NormalizedResponse | HttpException): void {
     for (const listener of [...listeners]) {
@@ -119,7 +127,19 @@ export function createClient(setup: ClientSetup = {}): HttpClient {
   async function send<T>(settings: AxiosRequestConfig): Promise<NormalizedResponse<T>> {
     let outcome: NormalizedResponse<T> | HttpException;
     try {
-      outcome = normalizer.fulfilled<T>(await instance.request(settings));
+      // A form body whose files the platform must read first: a file that cannot be read is
+      // this request's failure, heard like any other, with the request's settings.
+      const reading = fileParts.read(settings.data);
+      const ready = reading
+        ? {
+            ...settings,
+            data: await reading.catch((error: unknown) => {
+              throw Object.assign(new Error((error as Error)?.message ?? ''), { config: settings });
+            }),
+          }
+        : settings;
+      // The header is read from the defaults as the request is made, in this same turn.
+      outcome = normalizer.fulfilled<T>(await instance.request({ ...ready, credential }));
     } catch (error) {
       outcome = normalizer.rejected(error);
     }
@@ -134,9 +154,12 @@ export function createClient(setup: ClientSetup = {}): HttpClient {
     post: <T = ResponseBody>(path: string, body?: unknown, settings?: RequestSettings) =>
       send<T>({ ...settings, method: 'post', url: path, data: body }),
     authorization(token?: string | null) {
+      const before = common.Authorization;
       if (typeof token === 'string' && token !== '') common.Authorization = `Bearer ${token}`;
       else delete common.Authorization;
+      if (common.Authorization !== before) credential += 1;
     },
+    credential: () => credential,
     language(code: string) {
       common['x-lang'] = code;
       return code;

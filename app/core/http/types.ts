@@ -11,6 +11,11 @@ declare module 'axios' {
      * connection mark and a 401 still signs the rider out.
      */
     silent?: boolean;
+    /**
+     * The bearer credential the request was sent with (see `credential` of the client); set by
+     * the client on every request, whatever the caller gave.
+     */
+    credential?: number;
   }
 }
 

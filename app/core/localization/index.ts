@@ -263,6 +263,15 @@ function parse<T = string>(
   return isPresent(fallback) ? (fallback as T) : '';
 }
 
+/**
+ * A service text (or one per language) in the current language, always as a text: the
+ * `defaultValue` ("" unless given) when there is none.
+ */
+export function localizedText(value: unknown, defaultValue = ''): string {
+  const text: unknown = parse(value as LocalizedText, { defaultValue });
+  return typeof text === 'string' ? text : defaultValue;
+}
+
 /** Makes a language current for texts and dates. */
 function setup(code: string): boolean {
   if (typeof code !== 'string' || code === '') return false;

@@ -99,6 +99,12 @@ export function createProcessAction(type: string): EventsCreator {
   return Object.freeze(creator);
 }
 
+/** The payload of "[ROOT][RESPONSE][STATUS][401]". */
+export interface UnauthorizedResponse {
+  /** The client's credential number that the refused request carried. */
+  credential?: number;
+}
+
 /** The global actions shared by every slice; only background tasks dispatch them. */
 export const actions = Object.freeze({
   appstate: Object.freeze({
@@ -107,7 +113,8 @@ export const actions = Object.freeze({
     background: createAction('[ROOT][APPSTATE][BACKGROUND]'),
   }),
   response: Object.freeze({
-    401: createAction('[ROOT][RESPONSE][STATUS][401]'),
+    /** A service answer 401, with the bearer credential its request was sent with. */
+    401: createAction<UnauthorizedResponse | void>('[ROOT][RESPONSE][STATUS][401]'),
   }),
   auth: Object.freeze({
     authorized: createAction('[ROOT][AUTH][AUTHORIZED]'),

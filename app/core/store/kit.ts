@@ -16,6 +16,7 @@ export type {
   ProcessId,
   ProcessKey,
   Rejection,
+  UnauthorizedResponse,
 } from './actions';
 
 /** The one import point of the store's building blocks for slices, screens and bindings. */

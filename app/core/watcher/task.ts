@@ -149,7 +149,9 @@ function* hear({ outcome }: { outcome: Outcome }): SagaIterator {
       logger.error(`Response => ${pathOf(outcome.config)}`, outcome);
       if (outcome.type.network || outcome.type.timeout) online = false;
       if (outcome.type.aborted) yield put(request.netinfo());
-      if (outcome.status === 401) yield put(global.response[401]());
+      if (outcome.status === 401) {
+        yield put(global.response[401]({ credential: outcome.config?.credential }));
+      }
       if (!outcome.config?.silent) DeviceEventEmitter.emit(RESPONSE_EVENT, responseEvent(outcome));
     } else {
       logger.success(`Response => ${pathOf(outcome.config)}`, outcome);

@@ -113,6 +113,9 @@ describe('drawer menu', () => {
       screen: routes.informing.notice.list,
       initial: false,
     });
+    // The list asks for its first page as it shows, and draws its answer.
+    expect(await screen.findByTestId('notices.list')).toBeOnTheScreen();
+    await act(settle);
   });
 });
 

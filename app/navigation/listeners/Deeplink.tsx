@@ -3,7 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Alert } from '@/components/Alert';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
+import { isRecord } from '@/core/record';
 import storeKit from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
 import { navigateRoot, reachesRoot } from '@/navigation/kit';
@@ -26,7 +28,8 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text the link carried; anything else reads as no text. */
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether redeeming `code` makes no sense for the rider: it is the rider's own, or one was. */
 export function redeemsNothing(profile: Profile | undefined, code: string): boolean {
@@ -56,7 +59,7 @@ export function partnerGreeting(
   name: unknown,
 ): { title: string; message: string } {
   const percent = amountOf(discount);
-  const partner = textOf(name);
+  const partner = textOrEmpty(name);
   const lines = [localization.t('referral_partner_invited_alert.message', { name: partner })];
   if (percent > 0) {
     lines.push(
@@ -73,11 +76,7 @@ export function partnerGreeting(
 }
 
 const payloadField = (payload: unknown, field: string): string =>
-  payload !== null && typeof payload === 'object'
-    ? textOf((payload as Record<string, unknown>)[field])
-    : '';
-
-const ignore = () => undefined;
+  isRecord(payload) ? textOrEmpty(payload[field]) : '';
 
 /**
  * Redeems the invitation and partner links the rider opens and greets the rider with what they

@@ -62,7 +62,7 @@ async function signInAndFetch(store: TestStore, count = 1) {
   await act(async () => {
     signIn(store);
     await until(() => received(harness, BANNERS).length >= count);
-    await wait(80);
+    await act(() => wait(80));
   });
 }
 
@@ -84,7 +84,7 @@ afterEach(async () => {
   await act(async () => {
     if (rendered) await rendered.unmount();
     rendered = undefined;
-    await wait(20);
+    await act(() => wait(20));
   });
 });
 

@@ -11,11 +11,11 @@ import { device } from '@/platform/device';
 import { reduce as account } from '@/store/account/actions';
 import { reduce as authReduce } from '@/store/auth/actions';
 import type { Profile } from '@/store/account/types';
-import { settle as idle, until, wait } from '@/store/auth/fixture';
+import { until, wait } from '@/store/auth/fixture';
 import { deeplinkEvents } from '@/store/deeplink';
 import { screenService } from '@/screens/shared/testing';
 
-import { drawApp, focused, toMap } from '../testing';
+import { drawApp, focused, settled, toMap } from '../testing';
 
 const INVITE = 'POST account/new-referral';
 const PARTNER = 'POST account/partners/link';
@@ -25,7 +25,7 @@ const RIDER: Profile = { id: 7, name: 'Taras', referral_code: 'TARAS7', is_invit
 const fake = screenService();
 const received = fake.calls;
 
-afterEach(idle);
+afterEach(settled);
 
 /** The app drawn with its navigators and root listeners, the rider on the map with `profile`. */
 async function mount(profile: Profile = RIDER, replies: Record<string, Reply> = {}) {

@@ -19,6 +19,7 @@ import {
   drawApp,
   focused,
   rootRoutes,
+  settled,
   toMap,
   TOPS,
   type RootRef,
@@ -55,7 +56,7 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(async () => {
-  await settle();
+  await settled();
   jest.restoreAllMocks();
 });
 

@@ -52,6 +52,8 @@ describe('account deletion', () => {
     expect(await screen.findByText('Delete (1)s', {}, { timeout: 1500 })).toBeOnTheScreen();
     await waitFor(() => expect(current(navigation)).toBe(names.main.mapview), { timeout: 1500 });
     expect(sent('account/delete/verify-confirmation')).toHaveLength(0);
+    // The screen's card leaves the stack.
+    await act(settle);
   });
 
   it('opened with no time left goes back at once', async () => {
@@ -72,6 +74,7 @@ describe('account deletion', () => {
     await fireEvent.press(button());
     await waitFor(() => expect(sent('account/delete/verify-confirmation')).toHaveLength(1));
     expect(sent('account/delete/verify-confirmation')[0]!.json).toEqual({ code: 'AB1C' });
+    expect(await screen.findByText('Your account was deleted')).toBeOnTheScreen();
   });
 
   it('a confirmed code signs the rider out and tells of the deletion', async () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
@@ -72,6 +72,13 @@ export function SigninScreen({ navigation, route }: Props) {
   const phone = phoneParam(route.params?.phone);
   const initialValues = useMemo(() => ({ phone: masks.phone.getInitial(phone) }), [phone]);
 
+  // The screen stays mounted under sign-up: a request for the focus that comes back with the
+  // rider is taken once the field has it, so that the next one focuses the field again.
+  const autoFocus = route.params?.autoFocus === true;
+  useEffect(() => {
+    if (autoFocus) navigation.setParams({ autoFocus: undefined });
+  }, [autoFocus, navigation]);
+
   const onSubmit = useMemo(
     () =>
       submitPattern<SigninValues, CodeResult, AppDispatch>({
@@ -102,11 +109,7 @@ export function SigninScreen({ navigation, route }: Props) {
         {localization.t('signin_screen.headline')}
       </Typography>
       <Layout.Spacer height={24} />
-      <SigninForm
-        initialValues={initialValues}
-        onSubmit={onSubmit}
-        autoFocus={route.params?.autoFocus === true}
-      />
+      <SigninForm initialValues={initialValues} onSubmit={onSubmit} autoFocus={autoFocus} />
       <Layout.Spacer flex={3} height={48} />
       <FormFoot
         form={FORM_NAME}

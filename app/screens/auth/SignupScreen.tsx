@@ -226,7 +226,8 @@ export function SignupScreen({ navigation, route }: Props) {
         form={FORM_NAME}
         other={{
           label: 'singup_screen.signin_button',
-          onPress: () => navigation.popTo(routes.auth.signin),
+          // Back to the sign-in screen below, as the rider left it.
+          onPress: () => navigation.popTo(routes.auth.signin, undefined, { merge: true }),
           testID: 'signup.signin',
         }}
         submit={{ label: 'singup_screen.submit_button', testID: 'signup.submit' }}

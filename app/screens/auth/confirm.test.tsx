@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gate } from '@/core/http/testing';
 import { localization } from '@/core/localization';
@@ -86,7 +86,7 @@ describe('resend', () => {
 
     // The screen started from the service's 0: the resend is open again at once
     await waitFor(() => expect(sent('auth/resend-confirmation')).toHaveLength(1));
-    await wait(50);
+    await act(() => wait(50));
     expect(screen.getByText(READY())).toBeTruthy();
   });
 
@@ -128,7 +128,7 @@ describe('submission', () => {
     await atConfirm({ time: 60 });
 
     await fireEvent.changeText(screen.getByTestId('confirm.code'), '12');
-    await wait(50);
+    await act(() => wait(50));
 
     expect(sent('auth/verify')).toHaveLength(0);
     expect(screen.getByTestId('confirm.submit').props.accessibilityState.disabled).toBe(true);

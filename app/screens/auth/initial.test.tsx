@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gate, type Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
@@ -148,7 +148,7 @@ describe('after a sign-out', () => {
     await drawApp(app, { name: names.root.initial, params: { reset: true } });
 
     await waitFor(() => expect(sent('settings')).toHaveLength(1));
-    await wait(50);
+    await act(() => wait(50));
     expect(screen.getByTestId('initial.screen')).toBeTruthy();
     expect(screen.queryByTestId('initial.retry')).toBeNull();
     expect(screen.queryByText(UNKNOWN())).toBeNull();

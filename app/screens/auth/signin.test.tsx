@@ -118,7 +118,7 @@ describe('sign-in', () => {
     await waitFor(() => expect(sent('auth/login')).toHaveLength(1));
     await act(async () => navigation.navigate(names.auth.stack, { screen: names.auth.signup }));
     login.open();
-    await wait(400);
+    await act(() => wait(400));
 
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signup);
     expect(screen.queryByTestId('confirm.screen')).toBeNull();

@@ -128,7 +128,7 @@ describe('sign-up', () => {
     expect(screen.queryByTestId('signup.newsletter')).toBeNull();
   });
 
-  it('a registered number offers the way back to sign-in with that number', async () => {
+  it('a registered number offers the way back to sign-in with that number, kept as typed there', async () => {
     answer({
       'POST auth/register': {
         status: 409,
@@ -151,6 +151,15 @@ describe('sign-up', () => {
     await waitFor(() =>
       expect(screen.getByTestId('signin.phone').props.value).toBe('+380(50)123-45-67'),
     );
+
+    // A number typed over it stays through a trip to sign-up and back by its switch
+    await fireEvent.changeText(screen.getByTestId('signin.phone'), '380671112233');
+    await fireEvent.press(screen.getByTestId('signin.signup'));
+    await screen.findByTestId('signup.screen');
+    await fireEvent.press(screen.getByTestId('signup.signin'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signin));
+    await act(() => wait(100));
+    expect(screen.getByTestId('signin.phone').props.value).toBe('+380(67)111-22-33');
   });
 
   it('the alert can be put away, leaving the values', async () => {
@@ -189,7 +198,7 @@ describe('sign-up', () => {
     await waitFor(() => expect(sent('auth/register')).toHaveLength(1));
     await act(async () => navigation.goBack());
     register.open();
-    await wait(400);
+    await act(() => wait(400));
 
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signin);
     expect(screen.queryByText(t('signup_existing_user_alert.message'))).toBeNull();

@@ -91,7 +91,7 @@ describe('the balance screen', () => {
     await fireEvent(amountField(), 'blur');
     await waitFor(() => expect(submitButton().props.accessibilityState.disabled).toBe(!valid));
     await fireEvent.press(submitButton());
-    await settle();
+    await act(() => settle());
     if (valid) {
       expect(calls(TOP_UP).map((call) => (call.json as { amount: string }).amount)).toEqual([
         typed,
@@ -220,9 +220,12 @@ describe('the balance screen with an in-app browser', () => {
           data: { source: 'payment', status: 'success', url: `${PAGE}/replenish/success` },
         }),
       );
+    balance = 640;
     await act(async () => report('https://evil.example'));
     expect(popup!.closed).toBe(false);
     await act(async () => report('https://pay.example.com'));
     expect(popup!.closed).toBe(true);
+    // The page's end brings the new balance.
+    await waitFor(() => expect(screen.getByText(/640/)).toBeTruthy());
   });
 });

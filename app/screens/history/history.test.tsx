@@ -5,7 +5,7 @@ import { routes as names } from '@/navigation/routes';
 import { mapsStandIn } from '@/platform/maps';
 import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import type { RideRecord } from '@/store/history';
-import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
+import { launch, ok, routes, settle, wait, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
 import { entriesOf, HistoryScreens } from '@/navigation/registries';
@@ -170,5 +170,7 @@ describe('the ride history', () => {
     await waitFor(() => expect(calls('GET rides/31/details')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('ride.route')).toBeTruthy());
     expect(screen.queryByTestId('ride.card')).toBeNull();
+    // The map fits its camera to the route over 500 ms.
+    await act(() => wait(550));
   });
 });

@@ -11,11 +11,12 @@ import { Loader } from '@/components/Loader';
 import { colors, shade } from '@/components/Theme';
 import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
+import { localizedText } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import { BackButton, useLocale } from '@/screens/shared/header';
 import article, { type NewsArticle } from '@/store/article';
-import { dayText, localizedText } from '@/screens/shared/texts';
+import { dayText } from '@/screens/shared/texts';
 
 import { listOptions, PagedList } from './PagedList';
 

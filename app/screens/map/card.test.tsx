@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/components/Theme';
 import { gate, type FakeService } from '@/core/http/testing';
@@ -75,7 +75,7 @@ describe('the card of a held ride', () => {
     // While it runs the finish is refused and a second tap sends nothing.
     expect(disabled('card.finish')).toBe(true);
     await fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await act(() => settle());
     answer.open();
     await waitFor(() => expect(busy(testID)).toBe(false));
     expect(calls(service, route)).toHaveLength(1);
@@ -98,7 +98,7 @@ describe('the card of a held ride', () => {
     );
     await fireEvent.press(screen.getByTestId('card.cancel'));
     await confirm('Dismiss');
-    await settle();
+    await act(() => settle());
     expect(calls(service, 'POST rides/7/cancel-reservation')).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('card.cancel'));
@@ -207,13 +207,15 @@ describe('the card of a selected scooter', () => {
     });
     await select(app, A1);
     await screen.findByTestId('card.start');
-    app.store.dispatch(order.start({ device: A1 }));
+    await act(() => app.store.dispatch(order.start({ device: A1 })));
     await waitFor(() => expect(busy('card.start')).toBe(true));
     expect(disabled('card.reserve')).toBe(true);
     await fireEvent.press(screen.getByTestId('cardview.dismiss'));
     expect(device.getSelected(app.state())?.number).toBe('A1');
     reply.open();
     await waitFor(() => expect(order.getEvent('start')(app.state())).toBe(false));
+    // The started ride reaches the map's card.
+    await act(() => settle());
   });
 
   it('a tap beside the card drops the selection', async () => {

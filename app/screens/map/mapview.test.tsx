@@ -47,7 +47,7 @@ async function toBackground(app: Launched) {
   await act(async () => {
     app.store.dispatch(watcherReduce.appstate({ appstate: 'background' }));
   });
-  await settle();
+  await act(() => settle());
 }
 
 async function toForeground(app: Launched) {
@@ -59,7 +59,7 @@ async function toForeground(app: Launched) {
 /** The map settled after its first refresh: rides, permission read, scooters. */
 async function settled(app: Launched) {
   await waitFor(() => expect(types(app)).toContain(PERMISSION));
-  await settle();
+  await act(() => settle());
 }
 
 describe('the refresh of the map', () => {
@@ -69,7 +69,7 @@ describe('the refresh of the map', () => {
     await toBackground(app);
     app.seen.splice(0);
     service.requests.splice(0);
-    await wait(50);
+    await act(() => wait(50));
     // Nothing acts in the background.
     expect(types(app)).not.toContain(POSITION);
 
@@ -107,7 +107,7 @@ describe('the refresh of the map', () => {
     service.requests.splice(0);
 
     await toForeground(app);
-    await wait(100);
+    await act(() => wait(100));
     expect(types(app)).not.toContain(PERMISSION);
     // The running fetch ends; the permission is read after it, with one fetch in all.
     answer.open();
@@ -135,7 +135,7 @@ describe('the refresh of the map', () => {
     await toBackground(app);
     await toForeground(app);
     await waitFor(() => expect(types(app)).toContain(PERMISSION));
-    await settle();
+    await act(() => settle());
     expect(types(app)).toContain(CAMERA);
     expect(calls(service, 'GET devices')).toHaveLength(0);
 
@@ -145,7 +145,7 @@ describe('the refresh of the map', () => {
     const before = moves();
     await fireEvent.press(screen.getByTestId('map.locate'));
     await waitFor(() => expect(moves()).toBe(before + 1));
-    await settle();
+    await act(() => settle());
     expect(calls(service, 'GET devices')).toHaveLength(0);
     expect(screen.queryByTestId('map.scan')).toBeNull();
 
@@ -196,7 +196,7 @@ describe('the location sheet', () => {
     service.requests.splice(0);
     await toForeground(app);
     await waitFor(() => expect(types(app)).toContain(PERMISSION));
-    await settle();
+    await act(() => settle());
     expect(screen.queryByTestId('map.location')).toBeNull();
     // Location still unavailable: neither the position nor the scooters are asked for.
     expect(types(app)).not.toContain(POSITION);
@@ -367,7 +367,7 @@ describe('the map header', () => {
 
   it('has no dot without unread notices', async () => {
     await atMap(service);
-    await settle();
+    await act(() => settle());
     expect(within(screen.getByTestId('map.menu')).queryByTestId('header-badge')).toBeNull();
   });
 });

@@ -74,12 +74,14 @@ describe('the safety instructions', () => {
     const { app } = await atInstructions({
       'POST ride': { ...ok(held(9, A1)), until: reply.until },
     });
-    app.store.dispatch(order.start({ device: A1 }));
+    await act(() => app.store.dispatch(order.start({ device: A1 })));
     await waitFor(() =>
       expect(screen.getByTestId('safety.start').props.accessibilityState.busy).toBe(true),
     );
     reply.open();
     await waitFor(() => expect(order.getEvent('start')(app.state())).toBe(false));
+    // The started ride reaches the map's card.
+    await act(() => settle());
   });
 
   it('leads to the rules of riding and to the report of the same scooter', async () => {
@@ -87,7 +89,7 @@ describe('the safety instructions', () => {
     await fireEvent.press(screen.getByTestId('safety.rules'));
     expect(focused(navigation)).toBe(names.tutorial.details);
     expect(params(navigation)).toEqual({ type: 'ride_progress' });
-    navigation.goBack();
+    await act(() => navigation.goBack());
     await fireEvent.press(await screen.findByTestId('safety.report'));
     expect(focused(navigation)).toBe(names.main.report);
     expect(params(navigation)).toMatchObject({ device: { number: 'A1' } });
@@ -220,7 +222,9 @@ describe('the tooltip and break screens', () => {
     ['a tap outside the card', 'menu.dismiss'],
   ])('the tooltip closes by %s', async (_name, testID) => {
     const { navigation } = await atMap(service);
-    navigation.navigate(names.main.tooltip, { title: 'Speed limit', message: 'Slow down' });
+    await act(() =>
+      navigation.navigate(names.main.tooltip, { title: 'Speed limit', message: 'Slow down' }),
+    );
     expect(await screen.findByText('Speed limit')).toBeTruthy();
     expect(screen.getByText('Slow down')).toBeTruthy();
     await fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
@@ -229,7 +233,7 @@ describe('the tooltip and break screens', () => {
 
   it('the tooltip without params shows an empty card that still closes', async () => {
     const { navigation } = await atMap(service);
-    navigation.navigate(names.main.tooltip);
+    await act(() => navigation.navigate(names.main.tooltip));
     await fireEvent.press(await screen.findByTestId('tooltip.dismiss'));
     expect(focused(navigation)).toBe(names.main.mapview);
   });
@@ -240,7 +244,7 @@ describe('the tooltip and break screens', () => {
   ])('the break notice calls its dismissal once when closed by %s', async (_name, testID) => {
     const { navigation } = await atMap(service);
     const onDismiss = jest.fn();
-    navigation.navigate(names.main.break, { onDismiss });
+    await act(() => navigation.navigate(names.main.break, { onDismiss }));
     const target = await screen.findByTestId(testID);
     await fireEvent.press(testID === 'break.close' ? within(target).getByRole('button') : target);
     await frame();

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -17,7 +18,8 @@ import { Input } from '@/components/Input';
 import { Layout } from '@/components/Layout';
 import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
-import type { AppDispatch } from '@/core/store/types';
+import { whenIdle } from '@/core/store/kit';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { headerOptions, useLocale } from '@/screens/shared/header';
 import account from '@/store/account';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
@@ -45,7 +47,7 @@ function PromocodeFields({ submitting, handleSubmit }: InjectedFormProps) {
       shape="square"
       placeholder={t('promocode_screen.code_placeholder')}
       autoFocus
-      autoCapitalize="characters"
+      autoCapitalize="none"
       returnKeyType="done"
       readonly={submitting}
       normalize={normalize.promocode}
@@ -67,11 +69,14 @@ type Props = StackScreenProps<ParamListBase>;
 export function PromocodeScreen({ navigation }: Props) {
   useLocale();
   const button = useSubmitButton(FORM_NAME);
+  const store = useStore<RootState>();
 
   const onSubmit = useMemo(
     () =>
       submitPattern<PromocodeValues, unknown, AppDispatch>({
         request: async ({ code }, send) => {
+          // A code from the list still being applied would swallow this one: let it end first.
+          await whenIdle(store, account.getEvent('promo'));
           const result = await send(account.promo.async({ code }));
           // Shown also when the rider has left the screen meanwhile.
           alertApplied();
@@ -80,7 +85,7 @@ export function PromocodeScreen({ navigation }: Props) {
         isFocused: () => navigation.isFocused(),
         onSuccess: () => navigation.goBack(),
       }),
-    [navigation],
+    [navigation, store],
   );
 
   return (

@@ -81,6 +81,35 @@ describe('the promo-code entry', () => {
     await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(disabled));
   });
 
+  it('keeps the case as typed and asks the keyboard for no capitals', async () => {
+    answer();
+    await fromHub(names.account.promocode);
+    await fireEvent.changeText(codeField(), 'Spring_24');
+    expect(codeField().props.value).toBe('Spring_24');
+    expect(codeField().props.autoCapitalize).toBe('none');
+  });
+
+  it('a code sent while one from the list is applied goes out once that one has ended', async () => {
+    const reply = gate();
+    answer({ [APPLY]: { ...ok({ user: { id: 1 } }), until: reply.until } });
+    const { app, navigation } = await fromHub(names.account.promolist, { prefetch: false });
+    await fireEvent.press(await screen.findByTestId('promolist.activate.WELCOME50'));
+    await waitFor(() => expect(account.getEvent('promo')(app.state())).toBe(true));
+
+    // Given the list's code still on its way, the rider types another one and sends it
+    await act(async () => navigation.navigate(names.account.promocode));
+    await fireEvent.changeText(codeField(), 'RIDE20');
+    await fireEvent.press(submit());
+    expect(submit().props.accessibilityState.busy).toBe(true);
+    reply.open();
+
+    await waitFor(() => expect(focused(navigation)).toBe(names.account.promolist));
+    expect(calls(APPLY).map((call) => call.json)).toEqual([
+      { code: 'WELCOME50' },
+      { code: 'RIDE20' },
+    ]);
+  });
+
   it('applies the code, goes back with the new balance and says so', async () => {
     answer();
     const { app, navigation } = await fromHub(names.account.promocode);

@@ -6,6 +6,8 @@ import { deeplinkStandIn } from '@/platform/deeplink';
 import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
+import promo from '@/store/promo';
+import referral from '@/store/referral';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
@@ -34,7 +36,7 @@ beforeEach(async () => {
 afterEach(async () => {
   if (hadNavigator) delete host.navigator?.share;
   else delete host.navigator;
-  await settle();
+  await act(() => settle());
 });
 
 const REFERRED = [
@@ -129,7 +131,11 @@ describe('the invitation hub', () => {
 
   it('offers no share without a referral code', async () => {
     answer();
-    await atHub({ profile: false });
+    const { app } = await atHub({ profile: false });
+    // Once the hub's own requests have been answered, there is still no share.
+    await waitFor(() =>
+      expect(referral.getLoaded(app.state()) && promo.getLoaded(app.state())).toBe(true),
+    );
     expect(screen.queryByTestId('invitation.share')).toBeNull();
   });
 

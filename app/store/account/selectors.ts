@@ -1,4 +1,5 @@
 import type { RootState } from '@/core/store/types';
+import { getAuth } from '@/store/auth/selectors';
 import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { AccountState } from './types';
@@ -9,9 +10,7 @@ export const getEvent = eventSelector((state) => slice(state).events);
 export const getLoaded = (state: RootState) => slice(state).loaded;
 export const getProfile = (state: RootState) => slice(state).profile;
 export const getUnreads = (state: RootState) => slice(state).unreads;
-/** A rider is signed in (the auth slice's flag). */
-export const getAuth = (state: RootState): boolean =>
-  (state as unknown as { auth?: { loaded?: boolean } }).auth?.loaded === true;
+export { getAuth };
 
 const selectors = Object.freeze({ getEvent, getLoaded, getProfile, getUnreads, getAuth });
 

@@ -50,17 +50,20 @@ describe('initialize', () => {
     ['answered without a body record', { status: 403, body: 'Forbidden' }],
     ['cut off without an answer', { hangup: true }],
   ] as const)(
-    'with a token the service %s resolves signed out and keeps the token',
+    'with a token the service %s resolves signed out and keeps the token and the rider data',
     async (_, reply) => {
       await seed('auth', { token: 'stored-token' }, { secure: true });
+      await seed('account', { profile: { id: 42, name: 'Ann' } });
       answer({ 'GET auth/check-bearer-token': reply, 'GET account/profile': ok() });
       const app = await launch();
 
       await expect(app.store.dispatch(auth.initialize.async())).resolves.toEqual({ auth: false });
       expect(app.state().auth).toMatchObject({ loaded: false, token: 'stored-token' });
       expect(app.count(AUTHORIZED)).toBe(0);
+      expect(app.count(UNAUTHORIZED)).toBe(0);
       await app.persistor.flush();
       expect(await stored('auth', { secure: true })).toEqual({ token: 'stored-token' });
+      expect(await stored('account')).toEqual({ profile: { id: 42, name: 'Ann' } });
     },
   );
 
@@ -204,6 +207,18 @@ describe('confirm', () => {
     expect(JSON.stringify(plain)).not.toContain('fresh-token');
   });
 
+  it('a confirmation after a sign-up keeps its source, which the onboarding after it reads', async () => {
+    answer({ 'POST auth/register': ok({ time: 60 }), 'POST auth/verify': ok({ token: 'new' }) });
+    const app = await launch();
+    await app.store.dispatch(auth.signup.async({ phone: '1' } as never));
+
+    await app.store.dispatch(auth.confirm.async({ phone: '1', code: '1234' }));
+
+    expect(auth.getSource(app.state())).toBe('signup');
+    expect(auth.getAuth(app.state())).toBe(true);
+    expect(auth.getEvent('confirm')(app.state())).toBe(false);
+  });
+
   it('a confirmation answer without a token signs nobody in', async () => {
     answer({ 'POST auth/verify': ok() });
     const app = await launch();
@@ -234,13 +249,14 @@ describe('sign-out', () => {
   ] as const)('signs out locally when the service %s', async (_, reply, outcome) => {
     const app = await signedIn('tok-out');
     answer({ 'GET auth/logout': reply, 'GET account/profile': ok() });
+    const before = app.count(UNAUTHORIZED);
 
     const result = app.store.dispatch(auth.signout.async());
     await (outcome === 'resolves'
       ? expect(result).resolves.toEqual({})
       : expect(result).rejects.toEqual({ message: 'Down' }));
 
-    expect(app.count(UNAUTHORIZED)).toBe(1);
+    expect(app.count(UNAUTHORIZED) - before).toBe(1);
     expect(app.state().auth).toMatchObject({ loaded: false, token: null, source: null });
     await app.persistor.flush();
     expect(await stored('auth', { secure: true })).toEqual({ token: null });
@@ -254,13 +270,16 @@ describe('sign-out', () => {
 describe('401 answers', () => {
   it('a burst while signed in signs out once, after the burst', async () => {
     const app = await signedIn();
+    await settle();
+    answer({ 'GET secured': { status: 401, body: { message: 'INVALID_JWT_TOKEN' } } });
+    const before = app.count(UNAUTHORIZED);
     for (let index = 0; index < 3; index += 1) {
-      app.store.dispatch(actions.response[401]());
+      await Client.get('secured').catch(() => undefined);
       await wait(20);
     }
-    expect(app.count(UNAUTHORIZED)).toBe(0);
+    expect(app.count(UNAUTHORIZED) - before).toBe(0);
     await wait(130);
-    expect(app.count(UNAUTHORIZED)).toBe(1);
+    expect(app.count(UNAUTHORIZED) - before).toBe(1);
     expect(auth.getAuth(app.state())).toBe(false);
     expect(received('auth/logout')).toEqual([]);
   });
@@ -269,6 +288,7 @@ describe('401 answers', () => {
     const app = await signedIn();
     await settle();
     answer({ 'GET secured': { status: 401, body: { message: 'INVALID_JWT_TOKEN' } } });
+    const before = app.count(UNAUTHORIZED);
 
     const calls = [{}, { silent: true }, {}].map((settings) =>
       Client.get('secured', settings).catch(() => undefined),
@@ -277,7 +297,7 @@ describe('401 answers', () => {
     await wait(150);
 
     expect(app.count(actions.response[401].type)).toBe(3);
-    expect(app.count(UNAUTHORIZED)).toBe(1);
+    expect(app.count(UNAUTHORIZED) - before).toBe(1);
     expect(auth.getAuth(app.state())).toBe(false);
   });
 

@@ -73,13 +73,14 @@ it('returns every rider slice and its stored copy to the initial state, and keep
   }
   await seed('language', { locale: 'uk', locales: ['en', 'uk'], titles: { uk: 'Українська' } });
 
-  // And a rider signed in with a confirmed code
+  // And a rider signed in with the token stored beside them
+  await seed('auth', { token: 'rider-token' }, { secure: true });
   answer({
-    'POST auth/verify': { body: { success: true, token: 'rider-token' } },
+    'GET auth/check-bearer-token': { body: { success: true } },
     'GET auth/logout': { body: { success: true } },
   });
   const app = await launch();
-  await app.store.dispatch(auth.confirm.async({ phone: '380501234567', code: '1234' }));
+  await app.store.dispatch(auth.initialize.async());
   await settle();
 
   const before = app.state() as unknown as Record_;

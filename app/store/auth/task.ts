@@ -4,10 +4,11 @@ import { call, put, select } from 'redux-saga/effects';
 import { Client, HttpException } from '@/core/http';
 import { Otp } from '@/store/otp';
 import { bodyOrEmpty, isRecord, ReplyError } from '@/store/reply';
-import { policy, SliceFailure, takers, worker } from '@/store/slice';
+import type { Action, UnauthorizedResponse } from '@/core/store/kit';
+import { persistNow, policy, SliceFailure, takers, worker } from '@/store/slice';
 
 import { global, reduce, request } from './actions';
-import { getAuth, getToken } from './selectors';
+import { getAuth, getSource, getToken } from './selectors';
 import type {
   AuthSource,
   CodeResult,
@@ -98,11 +99,28 @@ function* resend(values: CodeValues): SagaIterator<CodeResult> {
   return codeResult(response);
 }
 
+/**
+ * A new rider starts from a clean slate. What an earlier rider left (a stored session that the
+ * service refused at start, say) is dropped from every rider slice and from its stored copy, as
+ * at a sign-out but without asking the service, and the copies are written before the new token
+ * is: nothing of the earlier rider is left to merge over, to name the new one or to come back at
+ * the next start. The code request in hand keeps its source and its running mark.
+ */
+function* freshStart(): SagaIterator {
+  const source: AuthSource | null = yield select(getSource);
+  yield put(global.auth.unauthorized());
+  yield put(reduce.source({ source }));
+  yield put(reduce.events('confirm', true));
+  yield call(persistNow);
+}
+
 function* confirm(values: ConfirmValues): SagaIterator<Record<string, never>> {
   const response: unknown = yield call([Client, Client.post], 'auth/verify', values);
   const { token } = bodyOrEmpty(response);
   // A confirmation that hands back no token signs nobody in.
   if (!validToken(token)) throw new ReplyError('token');
+  const signedIn: boolean = yield select(getAuth);
+  if (!signedIn) yield call(freshStart);
   yield call(authorise, token);
   return {};
 }
@@ -118,10 +136,21 @@ function* signout(): SagaIterator<Record<string, never>> {
   return {};
 }
 
-/** After a burst of 401 answers: sign a signed-in rider out once. */
-function* unauthorizedResponse(): SagaIterator {
+/** Whether a 401 answered a request sent with the token installed now. */
+function forInstalledToken(action: Action<UnauthorizedResponse | void>): boolean {
+  const credential = (action.payload as UnauthorizedResponse | undefined)?.credential;
+  return credential !== undefined && credential === Client.credential();
+}
+
+/** A 401 for the token installed now; a late one for an earlier token is none of its business. */
+const installedTokenRefused = (action: Action<any, any>): boolean =>
+  action.type === global.response[401].type && forInstalledToken(action);
+
+/** After a burst of 401 answers for the installed token: sign a signed-in rider out once. */
+function* unauthorizedResponse(action: Action<UnauthorizedResponse | void>): SagaIterator {
   const signedIn: boolean = yield select(getAuth);
-  if (signedIn) yield put(global.auth.unauthorized());
+  // The token may have changed while the burst was gathered.
+  if (signedIn && forInstalledToken(action)) yield put(global.auth.unauthorized());
 }
 
 function* dropBearer(): SagaIterator {
@@ -151,7 +180,7 @@ export const task = takers([
     }),
   ],
   [request.signout, policy.leading, worker(events, signout, { name: 'signout' })],
-  [global.response[401], policy.debounce(UNAUTHORIZED_DEBOUNCE_MS), unauthorizedResponse],
+  [installedTokenRefused, policy.debounce(UNAUTHORIZED_DEBOUNCE_MS), unauthorizedResponse],
   [global.auth.unauthorized, policy.leading, dropBearer],
 ]);
 

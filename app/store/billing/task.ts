@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { Client } from '@/core/http';
-import { Geolocation, type GeoPosition, type RequestPosition } from '@/store/geolocation/service';
+import { positionFields, type RequestPosition } from '@/store/geolocation/service';
 import { bodyOf, recordList, ReplyError } from '@/store/reply';
 import { policy, restartable, takers, worker } from '@/store/slice';
 
@@ -11,18 +11,10 @@ import type { Replenishment, ReplenishPayload, ReplenishResult } from './types';
 
 type Empty = Record<string, never>;
 
-/** The extra fields followed by the rider's position (asking for the permission first). */
-function* withPosition<E extends object>(extra?: E): SagaIterator<RequestPosition<E>> {
-  const position: GeoPosition | undefined = yield call([Geolocation, Geolocation.position], {
-    permission: true,
-  });
-  return Geolocation.format(position, extra);
-}
-
 const fetch = worker<void, Empty>(
   reduce.events,
   function* fetchTiers(): SagaIterator<Empty> {
-    const params: RequestPosition = yield call(withPosition);
+    const params: RequestPosition = yield call(positionFields);
     const response: unknown = yield call(
       [Client, Client.get],
       'account/balance/bonus-replenishments',
@@ -52,7 +44,7 @@ export function paymentUrl(value: unknown): string | undefined {
 const replenish = worker<ReplenishPayload, ReplenishResult>(
   reduce.events,
   function* topUp(payload): SagaIterator<ReplenishResult> {
-    const body: RequestPosition<ReplenishPayload> = yield call(withPosition, payload);
+    const body: RequestPosition<ReplenishPayload> = yield call(positionFields, payload);
     const response: unknown = yield call([Client, Client.post], 'account/balance/replenish', body);
     const url = paymentUrl(bodyOf(response, 'url').url);
     return url === undefined ? {} : { url };

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Action } from '@/core/store/kit';
+import { plainKey } from '@/store/ids';
 import { isRecord } from '@/store/reply';
 import { onEvents, onSignOut } from '@/store/slice';
 
@@ -21,11 +22,6 @@ export const initial: DeviceState = Object.freeze({
   selected: null,
 }) as DeviceState;
 
-/** A scooter number as the key of the map ("" when there is none). */
-export function numberKey(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Each incoming record merged over the held one of its number, field by field. */
 export function mergeDevices(held: DeviceMap, incoming: DataPayload['data']): DeviceMap {
   if (!isRecord(incoming)) return held;
@@ -39,11 +35,11 @@ export function mergeDevices(held: DeviceMap, incoming: DataPayload['data']): De
 
 /** The map without the records of that number. */
 export function dropDevice(held: DeviceMap, number: unknown): DeviceMap {
-  const key = numberKey(number);
+  const key = plainKey(number);
   if (key === '') return held;
   const out: Record<string, Device> = {};
   for (const [entry, device] of Object.entries(held)) {
-    if (entry === key || numberKey(device.number) === key) continue;
+    if (entry === key || plainKey(device.number) === key) continue;
     out[entry] = device;
   }
   return out;
@@ -67,7 +63,7 @@ export const reducer = createReducer(initial, (builder) => {
     })
     .addCase(request.selected.type, (state, action: Action<SelectPayload>) => {
       // The record held for that number now, or nothing when none is held.
-      const key = numberKey((action.payload as { number?: unknown } | null | undefined)?.number);
+      const key = plainKey((action.payload as { number?: unknown } | null | undefined)?.number);
       state.selected = key !== '' ? (state.data[key] ?? null) : null;
     });
 });

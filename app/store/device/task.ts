@@ -3,12 +3,12 @@ import { call, put } from 'redux-saga/effects';
 
 import { Client, HttpException } from '@/core/http';
 import { servicePath } from '@/core/http/path';
-import { Geolocation, type GeoPosition } from '@/store/geolocation/service';
+import { positionFields } from '@/store/geolocation/service';
+import { plainKey } from '@/store/ids';
 import { bodyOf, isRecord, optionalRecord, recordList, without } from '@/store/reply';
 import { policy, restartable, SliceFailure, takers, worker } from '@/store/slice';
 
 import { reduce, request, shape } from './actions';
-import { numberKey } from './reducer';
 import type {
   CheckoutResult,
   Device,
@@ -19,26 +19,18 @@ import type {
 
 /** The scooter number of a request; a request without one fails before anything is sent. */
 function numberOf(payload: Partial<NumberPayload> | undefined): string {
-  const key = numberKey(payload?.number);
+  const key = plainKey(payload?.number);
   if (key === '') throw new SliceFailure();
   return key;
 }
 
-const ids = (payload: Partial<NumberPayload> | undefined) => [numberKey(payload?.number) || null];
-
-/** The rider's position as query parameters (none when it cannot be had). */
-function* positionParams(): SagaIterator<Record<string, unknown>> {
-  const position: GeoPosition | undefined = yield call([Geolocation, Geolocation.position], {
-    permission: true,
-  });
-  return Geolocation.format(position);
-}
+const ids = (payload: Partial<NumberPayload> | undefined) => [plainKey(payload?.number) || null];
 
 /** The list keyed by number; a later record of a number replaces an earlier one. */
 export function keyed(list: Device[]): Record<string, Device> {
   const out: Record<string, Device> = {};
   for (const device of list) {
-    const key = numberKey(device.number);
+    const key = plainKey(device.number);
     if (key !== '') out[key] = device;
   }
   return out;
@@ -47,7 +39,7 @@ export function keyed(list: Device[]): Record<string, Device> {
 const fetch = worker<void, Record<string, never>>(
   reduce.events,
   function* fetchDevices(): SagaIterator<Record<string, never>> {
-    const params: Record<string, unknown> = yield call(positionParams);
+    const params: Record<string, unknown> = yield call(positionFields);
     const response: unknown = yield call([Client, Client.get], 'devices', {
       params,
       silent: true,
@@ -78,11 +70,11 @@ const checkout = worker<NumberPayload, CheckoutResult>(
   function* checkDevice(payload): SagaIterator<CheckoutResult> {
     const number = numberOf(payload);
     const path = servicePath`device/${number}/check`;
-    const params: Record<string, unknown> = yield call(positionParams);
+    const params: Record<string, unknown> = yield call(positionFields);
     try {
       const response: unknown = yield call([Client, Client.get], path, { params });
       const device = optionalRecord<Device>(bodyOf(response, 'device').device, 'device');
-      const key = numberKey(device?.number);
+      const key = plainKey(device?.number);
       if (device && key !== '') yield put(reduce.update({ data: { [key]: device } }));
       return device ? { device } : {};
     } catch (error) {
@@ -97,7 +89,7 @@ const signal = worker<NumberPayload, Record<string, never>>(
   reduce.events,
   function* ring(payload): SagaIterator<Record<string, never>> {
     const path = servicePath`device/${numberOf(payload)}/signal`;
-    const params: Record<string, unknown> = yield call(positionParams);
+    const params: Record<string, unknown> = yield call(positionFields);
     yield call([Client, Client.get], path, { params });
     return {};
   },

@@ -1,6 +1,9 @@
 // The one location service of the process: checks and asks for the location permission, reads
 // the rider's position on demand (there is no continuous tracking) and formats a position for
 // service calls.
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
 import { location } from '@/platform/location';
 import {
   LocationErrorCodes,
@@ -165,5 +168,18 @@ export class GeolocationService {
 
 /** The location service of the process. */
 export const Geolocation = new GeolocationService();
+
+/**
+ * The position fields of a request: the extra fields, then the rider's `lat`, `lng` and
+ * `accuracy`, read after asking for the permission. Without a position, only the extra fields.
+ */
+export function* positionFields<E extends object = object>(
+  extra?: E,
+): SagaIterator<RequestPosition<E>> {
+  const position: GeoPosition | undefined = yield call([Geolocation, Geolocation.position], {
+    permission: true,
+  });
+  return Geolocation.format(position, extra);
+}
 
 export default Geolocation;

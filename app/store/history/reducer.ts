@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Action } from '@/core/store/kit';
+import { plainKey } from '@/store/ids';
 import { onEvents, onLoaded, onSignOut, persisted } from '@/store/slice';
 
 import { reduce } from './actions';
@@ -13,17 +14,12 @@ export const initial: HistoryState = Object.freeze({
   details: Object.freeze({}),
 }) as HistoryState;
 
-/** The key of a ride's route entry ("" when the id is none). */
-export function rideKey(id: unknown): string {
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-}
-
 const base = createReducer(initial, (builder) => {
   onEvents(builder, reduce.events);
   onSignOut(builder, initial);
   onLoaded(builder, reduce.data, initial, ['data']);
   builder.addCase(reduce.details.type, (state, action: Action<DetailsPayload>) => {
-    const key = rideKey(action.payload?.id);
+    const key = plainKey(action.payload?.id);
     if (key === '') return;
     const waypoints = action.payload?.waypoints;
     const entry: RouteEntry = Array.isArray(waypoints) ? { waypoints } : {};

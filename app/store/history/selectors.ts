@@ -1,7 +1,7 @@
 import type { RootState } from '@/core/store/types';
+import { plainKey } from '@/store/ids';
 import { eventSelector, sliceOf } from '@/store/slice';
 
-import { rideKey } from './reducer';
 import type { HistoryState, RideId, RouteEntry } from './types';
 
 const slice = sliceOf<HistoryState>('history');
@@ -15,7 +15,7 @@ export const getData = (state: RootState) => slice(state).data;
 export const getDetails =
   (id: RideId | undefined | null) =>
   (state: RootState): RouteEntry | undefined => {
-    const key = rideKey(id);
+    const key = plainKey(id);
     return key === '' ? undefined : slice(state).details[key];
   };
 

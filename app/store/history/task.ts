@@ -4,10 +4,10 @@ import { call, put } from 'redux-saga/effects';
 import { Client } from '@/core/http';
 import { servicePath } from '@/core/http/path';
 import { bodyOf, recordList, ReplyError } from '@/store/reply';
+import { plainKey } from '@/store/ids';
 import { policy, restartable, SliceFailure, takers, worker } from '@/store/slice';
 
 import { reduce, request } from './actions';
-import { rideKey } from './reducer';
 import type { IdPayload, RideRecord, RideWaypoint } from './types';
 
 type Empty = Record<string, never>;
@@ -33,14 +33,14 @@ function waypointsOf(value: unknown): RideWaypoint[] | undefined {
 const details = worker<IdPayload, Empty>(
   reduce.events,
   function* fetchRoute(payload): SagaIterator<Empty> {
-    const key = rideKey(payload.id);
+    const key = plainKey(payload.id);
     if (key === '') throw new SliceFailure();
     const response: unknown = yield call([Client, Client.get], servicePath`rides/${key}/details`);
     const waypoints = waypointsOf(bodyOf(response, 'waypoints').waypoints);
     yield put(reduce.details({ id: payload.id, waypoints }));
     return {};
   },
-  { name: 'details', ids: (payload) => [rideKey(payload.id) || null] },
+  { name: 'details', ids: (payload) => [plainKey(payload.id) || null] },
 );
 
 export const task = restartable(

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/core/config';
+import { gate } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
 import { device } from '@/platform/device';
 import { pushStandIn } from '@/platform/push';
@@ -140,13 +141,30 @@ describe('registration', () => {
 });
 
 describe('push login', () => {
-  it('a fresh sign-in shares the location but logs in nobody: the profile is not known yet', async () => {
-    answer({ 'GET account/profile': ok({ user: { id: 7 } }) });
+  it('a fresh sign-in shares the location and logs in once the profile names the rider', async () => {
+    const profile = gate();
+    answer({ 'GET account/profile': { ...ok({ user: { id: 7 } }), until: profile.until } });
 
     await signedIn();
-
     expect(pushStandIn.calls.login).toEqual([]);
     expect(pushStandIn.calls.location).toEqual([true]);
+
+    profile.open();
+    await until(() => pushStandIn.calls.login.length > 0);
+    expect(pushStandIn.calls.login).toEqual(['7']);
+  });
+
+  it('a sign-out while the profile is awaited logs nobody in', async () => {
+    const profile = gate();
+    answer({ 'GET account/profile': { ...ok({ user: { id: 7 } }), until: profile.until } });
+    const app = await signedIn();
+
+    app.store.dispatch(actions.auth.unauthorized());
+    profile.open();
+    await settle();
+    await settle();
+
+    expect(pushStandIn.calls.login).toEqual([]);
   });
 
   it('a stored token accepted at start logs in with the stored profile id', async () => {
@@ -166,11 +184,12 @@ describe('push login', () => {
     answer();
     const app = await signedIn();
     const kept = notification.getData(app.state());
+    const before = pushStandIn.calls.logout;
 
     app.store.dispatch(actions.auth.unauthorized());
     await settle();
 
-    expect(pushStandIn.calls.logout).toBe(1);
+    expect(pushStandIn.calls.logout - before).toBe(1);
     expect(notification.getData(app.state())).toEqual(kept);
     expect(kept).not.toBeNull();
   });

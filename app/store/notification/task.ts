@@ -1,17 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
 
 import { config } from '@/core/config';
 import { Client } from '@/core/http';
 import { logger } from '@/core/logger';
-import type { Profile } from '@/store/account/types';
+import { riderId } from '@/store/account/rider';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import type { ForegroundPush } from '@/platform/push.types';
 import { policy, takers, worker } from '@/store/slice';
 
 import { global, reduce, request } from './actions';
-import { getAuth, getLocale, getProfile } from './selectors';
+import { getAuth, getLocale } from './selectors';
 import type { PushRegistration } from './types';
 
 /** Whether a foreground push asks not to be shown: `hidden` set to anything but a false value. */
@@ -90,14 +90,18 @@ function* languageOrSignIn(): SagaIterator {
   if (signedIn) yield put(request.register());
 }
 
-/** On sign-in: ties the subscription to the rider when the stored profile knows the rider's id. */
+/**
+ * On sign-in: shares the location and ties the subscription to the rider whose token is
+ * installed, once the profile names that rider (after a fresh sign-in it is fetched first). A
+ * sign-out while the profile is awaited logs nobody in.
+ */
 function* login(): SagaIterator {
-  const profile: Profile = yield select(getProfile);
-  const id = profile?.id;
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-    safely('Push login', () => push.login(String(id)));
-  }
   safely('Push location', () => push.setLocationShared(true));
+  const { id }: { id?: string | null } = yield race({
+    id: call(riderId),
+    signedOut: take(global.auth.unauthorized.type),
+  });
+  if (id) safely('Push login', () => push.login(id));
 }
 
 function* logout(): SagaIterator {

@@ -5,7 +5,8 @@ import { Client } from '@/core/http';
 import { servicePath } from '@/core/http/path';
 import type { Action } from '@/core/store/kit';
 import { RideSocketAction } from '@/store/enums';
-import { Geolocation } from '@/store/geolocation/service';
+import { Geolocation, positionFields } from '@/store/geolocation/service';
+import { numericId, pathId } from '@/store/ids';
 import { bodyOf, isRecord, optionalRecord, recordList, without } from '@/store/reply';
 import { SliceFailure, policy, restartable, takers, worker } from '@/store/slice';
 
@@ -15,8 +16,6 @@ import { FormDataBuilder } from './formData';
 import { getAttached, getAuth, getOrders } from './selectors';
 import {
   orderOf,
-  pathIdOf,
-  rideIdOf,
   type CashflowPayload,
   type CoordinatesPayload,
   type DevicePayload,
@@ -52,17 +51,9 @@ function* callService(
   return bodyOf(response);
 }
 
-/** The rider's position as request fields; no fields when it cannot be had. */
-function* positionFields(
-  extra: Record<string, unknown> = {},
-): SagaIterator<Record<string, unknown>> {
-  const position: unknown = yield call([Geolocation, Geolocation.position], { permission: true });
-  return Geolocation.format(position ?? undefined, extra) as Record<string, unknown>;
-}
-
 /** The path segment of a required id; a request without it fails at once, before any call. */
 function required(value: unknown): string | number {
-  const id = pathIdOf(value);
+  const id = pathId(value);
   if (id === undefined) throw new SliceFailure();
   return id;
 }
@@ -165,7 +156,8 @@ const finish = worker<FinishPayload, FinishResult>(
       );
       return { receipt: optionalRecord<Receipt>(reply.ride, 'ride') };
     }
-    // The upload: the position first, then the screen's fields in their own order.
+    // The upload: the position first, then the screen's fields in their own order. The photo is
+    // read as the body is sent; a photo that cannot be read fails this request.
     const form: FormData = yield call([FormDataBuilder, FormDataBuilder.create], {
       ...position,
       ...without(payload, 'prepare', 'ride'),
@@ -261,14 +253,14 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /** The message's ride, else the held ride on the message's scooter. */
 function resolveRide(message: Record<string, unknown>, orders: OrderMap): RideId | undefined {
-  const direct = rideIdOf(message.ride_id);
+  const direct = numericId(message.ride_id);
   if (direct !== undefined) return direct;
   const held = Object.keys(orders)
     .map(Number)
     .sort((a, b) => a - b)
     .map((id) => orders[String(id)])
     .find((order: Order | undefined) => sameId(order?.device?.id, message.device_id));
-  return held ? rideIdOf(held.ride?.id) : undefined;
+  return held ? numericId(held.ride?.id) : undefined;
 }
 
 function* socket(action: Action<unknown>): SagaIterator {

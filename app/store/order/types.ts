@@ -4,6 +4,7 @@
 import type { EventsMap } from '@/core/store/kit';
 import type { Device } from '@/store/device/types';
 import type { RideSocketActionValue, RideStatusValue } from '@/store/enums';
+import { numericId } from '@/store/ids';
 import { isRecord } from '@/store/reply';
 
 export type { Device };
@@ -145,24 +146,10 @@ export interface RemovePayload {
 // ---------------------------------------------------------------------------------------------
 // Checks of service data
 
-/** A usable ride id: a whole number, or text holding one. */
-export function rideIdOf(value: unknown): RideId | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
-/** A present identifier for a request path (ride id, order id, scooter number). */
-export function pathIdOf(value: unknown): string | number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
-}
-
 /** The `ride`/`device` pair of a service record, or none when it holds no ride with an id. */
 export function orderOf(entry: unknown): Order | undefined {
   if (!isRecord(entry) || !isRecord(entry.ride)) return undefined;
-  if (rideIdOf(entry.ride.id) === undefined) return undefined;
+  if (numericId(entry.ride.id) === undefined) return undefined;
   return {
     ride: entry.ride as Ride,
     device: (isRecord(entry.device) ? entry.device : {}) as Device,

@@ -1,9 +1,6 @@
-import { createServer } from 'http';
-import type { AddressInfo } from 'net';
 import { DeviceEventEmitter } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { gate, type FakeService, type Reply } from '@/core/http/testing';
 import { actions } from '@/core/store/kit';
@@ -12,48 +9,8 @@ import { RideSocketAction } from '@/store/enums';
 import { launch, reset, routes, seed, serve, stop, wait, type Launched } from '@/store/testing';
 
 import { socketEvents } from './events';
+import { startSocketServer, type Connection, type SocketServer } from './server.fixture';
 import { Socket } from './socket';
-
-// A real Socket.IO server on 127.0.0.1 that records every handshake.
-interface Connection {
-  query: Record<string, unknown>;
-  auth: Record<string, unknown>;
-  socket: ServerSocket;
-  open: boolean;
-}
-
-interface SocketServer {
-  url: string;
-  connections: Connection[];
-  live(): Connection[];
-  close(): Promise<void>;
-}
-
-async function startSocketServer(): Promise<SocketServer> {
-  const http = createServer();
-  const io = new Server(http, { serveClient: false });
-  const connections: Connection[] = [];
-  io.on('connection', (socket) => {
-    const connection: Connection = {
-      query: { ...socket.handshake.query },
-      auth: { ...socket.handshake.auth },
-      socket,
-      open: true,
-    };
-    connections.push(connection);
-    socket.on('disconnect', () => {
-      connection.open = false;
-    });
-  });
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  const { port } = http.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    connections,
-    live: () => connections.filter((connection) => connection.open),
-    close: () => new Promise<void>((resolve) => io.close(() => resolve())),
-  };
-}
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;

@@ -16,8 +16,7 @@ import {
 } from 'redux-saga/effects';
 
 import type { Action } from '@/core/store/kit';
-import type { Profile } from '@/store/account/types';
-import { getProfile } from '@/store/account/selectors';
+import { riderId } from '@/store/account/rider';
 import { getToken } from '@/store/auth/selectors';
 import { isMember, RideSocketAction, SocketAction } from '@/store/enums';
 import type { RideSocketMessage } from '@/store/order/types';
@@ -28,11 +27,6 @@ import { socketEvents } from './events';
 import { Socket, socketChannel, type SocketEvent } from './socket';
 
 const APPSTATE = [global.appstate.background.type, global.appstate.active.type];
-
-function hasId(profile: Profile | undefined): boolean {
-  const id = profile?.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
 
 /** Turns one socket message into what it asks for; an unknown message is dropped. */
 export function* route(message: unknown): SagaIterator {
@@ -58,14 +52,11 @@ function* connection(): SagaIterator {
   let socket: Socket | undefined;
   let messages: EventChannel<SocketEvent> | undefined;
   try {
-    let profile: Profile = yield select(getProfile);
-    if (!hasId(profile)) {
-      yield take(account.reduce.profile.type);
-      profile = yield select(getProfile);
-    }
+    // A fresh sign-in waits for the profile; the handshake goes with whatever it then names.
+    const userId: string | null = yield call(riderId);
     const token: string | null = yield select(getToken);
     socket = (yield call([Socket, Socket.init], Socket.settings.url, {
-      query: { userId: hasId(profile) ? String(profile.id) : undefined },
+      query: { userId },
       token,
       signal: abort.signal,
     })) as Socket;

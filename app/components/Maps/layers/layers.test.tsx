@@ -411,7 +411,7 @@ describe('cities and clusters', () => {
   it('marks the cluster holding the selected scooter, and fits a pressed cluster to its members', async () => {
     const store = await withScooters(A1, B2, C3);
     await drawMap(store);
-    store.dispatch(device.selected({ number: 'B2' }));
+    await act(() => store.dispatch(device.selected({ number: 'B2' })));
     await moveTo(store, at(0.02, 50.4503, 30.5203));
 
     expect(screen.getByText('3')).toHaveStyle({ color: '#83EB10' });

@@ -48,7 +48,7 @@ describe('the ride feedback screen', () => {
       comment: 'Thanks a lot',
     });
     // A ride was held when it was sent: no review prompt.
-    await settle();
+    await act(() => settle());
     expect(screen.queryByText('Enjoying', { exact: false })).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('the ride feedback screen', () => {
     const { navigation } = await atFeedback(false);
     service.handle(() => ({ status: 500, body: { success: false, message: 'Try later' } }));
     await send(4, 'Good enough');
-    await settle();
+    await act(() => settle());
     expect(focused(navigation)).toBe('main/feedback');
     expect(screen.getByTestId('feedback.comment').props.value).toBe('Good enough');
   });

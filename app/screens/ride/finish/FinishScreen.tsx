@@ -21,6 +21,7 @@ import { Header } from '@/components/Header';
 import { CachedImage } from '@/components/Image';
 import { Layout } from '@/components/Layout';
 import { colors } from '@/components/Theme';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { storeKit } from '@/core/store/kit';
@@ -49,8 +50,6 @@ export interface FinishParams {
 }
 
 type Props = StackScreenProps<ParamListBase>;
-
-const ignore = () => undefined;
 
 /* ---------------------------------------------------------------- camera step */
 
@@ -199,7 +198,7 @@ export function FinishScreen({ navigation, route }: Props) {
       props.startSubmit();
       try {
         await (dispatch as AppDispatch)(
-          order.finish.async({ ride, photo, stars: values.stars, comment: values.comment }),
+          order.finish.async({ ride, stars: values.stars, comment: values.comment, photo }),
         );
         if (navigation.isFocused()) navigation.popToTop();
         if (order.getIds(store.getState()).length === 0 && values.stars === TOP_STARS) {

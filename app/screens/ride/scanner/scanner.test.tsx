@@ -71,7 +71,7 @@ describe('the code scanner', () => {
       cameraStandIn.scan(['https://go.example.com/vehicles/B2']);
     });
     await waitFor(() => expect(selected(app)).toBe('A1'));
-    await settle();
+    await act(() => settle());
     expect(calls(service, 'GET device/A1/check')).toHaveLength(1);
     expect(calls(service, 'GET device/B2/check')).toHaveLength(0);
     expect(cameraStandIn.calls.vibrate).toEqual([200]);
@@ -87,7 +87,7 @@ describe('the code scanner', () => {
     expect(
       await screen.findByText('This code does not belong to a scooter.', { exact: false }),
     ).toBeTruthy();
-    await settle();
+    await act(() => settle());
     expect(screen.getByTestId('scanner.screen')).toBeTruthy();
     expect(service.requests.filter((request) => request.path.startsWith('device/'))).toEqual([]);
     expect(selected(app)).toBeUndefined();
