@@ -2,7 +2,7 @@
 // money and percentages, the service's per-language texts and the device's best language.
 import { getLocales } from 'expo-localization';
 import { I18n, type Dict, type TranslateOptions as EngineOptions } from 'i18n-js';
-import { en as englishRule, uk as ukrainianRule } from 'make-plural';
+import { en as englishRule, uk as ukrainianRule } from './plurals';
 
 import { numberOrZero } from '@/core/numbers';
 
