@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { Alert } from '@/components/Alert';
 import { ignore } from '@/core/ignore';
-import { localization } from '@/core/localization';
+import { localization, textOrEmpty } from '@/core/localization';
 import { isRecord } from '@/core/record';
 import storeKit from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
@@ -27,9 +27,6 @@ export function amountOf(value: unknown): number {
         : NaN;
   return Number.isFinite(number) ? number : 0;
 }
-
-/** A text the link carried; anything else reads as no text. */
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether redeeming `code` makes no sense for the rider: it is the rider's own, or one was. */
 export function redeemsNothing(profile: Profile | undefined, code: string): boolean {
