@@ -4,7 +4,7 @@ import { DateTime, localization, localizedText } from '@/core/localization';
 import type { Purchase } from '@/store/purchase';
 import type { City } from '@/store/shape/types';
 import type { PlanFaqEntry, SubscriptionPlan } from '@/store/subscription';
-import { counted, numberOrZero } from '@/screens/shared/numbers';
+import { counted, numberOrZero } from '@/core/numbers';
 
 const { t, l, parse } = localization;
 

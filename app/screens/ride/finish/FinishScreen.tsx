@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -35,19 +35,14 @@ import { icon } from '@/screens/shared/icons';
 
 import { useCameraActive } from '../navigation';
 import { BottomSheet, useSheetExpand, type ScrollHandle } from './BottomSheet';
-import { FlashButton, defaultFlash } from './FlashButton';
+import { FlashButton } from './FlashButton';
+import { finishOptions, finishParams, type FinishParams } from './options';
 import { OrderDetails } from './OrderDetails';
 import { PhotoMask } from './PhotoMask';
 
 const { t } = localization;
 
-export interface FinishParams {
-  ride?: Ride;
-  receipt?: Receipt;
-  photo?: PhotoFile;
-  completion?: boolean;
-  flash?: FlashMode;
-}
+export type { FinishParams };
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -231,27 +226,8 @@ export function FinishScreen({ navigation, route }: Props) {
   );
 }
 
-/** Opened with the platform's flash setting; the rider's own choice is kept in the params. */
-FinishScreen.initialParams = { flash: defaultFlash() };
-
-FinishScreen.options = ({ navigation, route }: Props): StackNavigationOptions => {
-  const params = (route.params ?? {}) as FinishParams;
-  return {
-    title: '',
-    headerTransparent: true,
-    gestureEnabled: false,
-    headerLeft:
-      params.completion === true
-        ? () => null
-        : () => (
-            <FlashButton
-              mode={params.flash ?? defaultFlash()}
-              onChange={(flash) => navigation.setParams({ flash })}
-            />
-          ),
-    headerRight: () => null,
-  };
-};
+FinishScreen.initialParams = finishParams;
+FinishScreen.options = finishOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
