@@ -5,7 +5,7 @@ import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
-import type { Promocode } from '@/store/promo';
+import promo, { type Promocode } from '@/store/promo';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
@@ -192,12 +192,16 @@ describe('the promo-code list', () => {
 
   it('activating a code applies it, asks for the list again, goes back and says so', async () => {
     answer();
-    const { navigation } = await fromHub(names.account.promolist, { prefetch: false });
+    const { app, navigation } = await fromHub(names.account.promolist, { prefetch: false });
     await fireEvent.press(await screen.findByTestId('promolist.activate.WEEKPASS'));
     await screen.findByText(APPLIED);
     expect(calls(APPLY).map((call) => call.json)).toEqual([{ code: 'WEEKPASS' }]);
     expect(focused(navigation)).toBe(names.account.invitation);
-    await waitFor(() => expect(calls(CODES)).toHaveLength(2));
+    // Asked for and answered.
+    await waitFor(() => {
+      expect(calls(CODES)).toHaveLength(2);
+      expect(promo.getEvent('fetch')(app.state())).toBe(false);
+    });
   });
 
   it('while one code is applied, another activation sends nothing', async () => {
