@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { presentationLayout } from '@/components/Header';
@@ -7,7 +7,7 @@ import { colors } from '@/components/Theme';
 import { Drawer, DrawerMenu } from './drawer';
 import { InformingTabs } from './InformingTabs';
 import { useFocusedRouteName } from './kit';
-import { interpolators, useStackNavigationOptions } from './options';
+import { cardStyle, interpolators, useStackNavigationOptions } from './options';
 import { placements } from './registries';
 import { routes } from './routes';
 import { screensOf } from './screens';
@@ -84,6 +84,6 @@ export function MainStack() {
   );
 }
 
-const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });
+const styles = { transparent: cardStyle('transparent') };
 
 export default MainStack;

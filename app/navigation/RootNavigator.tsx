@@ -1,5 +1,4 @@
 import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -12,7 +11,7 @@ import { navigationTheme } from '@/components/Theme';
 
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
-import { interpolators, useStackNavigationOptions } from './options';
+import { cardStyle, interpolators, useStackNavigationOptions } from './options';
 import { placements } from './registries';
 import { routes } from './routes';
 import { screensOf } from './screens';
@@ -69,6 +68,6 @@ export function RootNavigator({ ref }: RootNavigatorProps) {
   );
 }
 
-const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });
+const styles = { transparent: cardStyle('transparent') };
 
 export default RootNavigator;

@@ -17,6 +17,16 @@ import type { ScreenOptions, ScreenOptionSet } from './types';
 /** The header's height without the status bar, when a stack's screens set none of their own. */
 export const HEADER_HEIGHT = 64;
 
+/**
+ * The content box of a stack's card: it fills the card and grows no taller. On the web the stack
+ * lays out a card that fills the page at its content's full height, for the document to scroll
+ * it; the page never scrolls here (every screen scrolls its own content), so a list would be
+ * drawn at full length and clipped, the wheel would move nothing, and the end of the list would
+ * never be reached. A group of screens that sets its own card style builds it with this too.
+ */
+export const cardStyle = (backgroundColor: string): ViewStyle =>
+  Object.freeze({ flex: 1, backgroundColor });
+
 const scene = Object.freeze({
   headerStyle: Object.freeze({
     height: HEADER_HEIGHT,
@@ -53,7 +63,7 @@ const scene = Object.freeze({
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  cardStyle: Object.freeze({ backgroundColor: colors.background }),
+  cardStyle: cardStyle(colors.background),
 } as const) as StackNavigationOptions & {
   headerStyle: ViewStyle;
   headerLeftContainerStyle: ViewStyle;

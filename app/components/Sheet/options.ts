@@ -47,6 +47,7 @@ export const sheetScreenOptions: StackNavigationOptions = Object.freeze({
   gestureEnabled: true,
   gestureDirection: 'vertical',
   cardOverlayEnabled: true,
-  cardStyle: Object.freeze({ backgroundColor: 'transparent' }),
+  // Fills the card and grows no taller, as every card of the app's stacks does.
+  cardStyle: Object.freeze({ flex: 1, backgroundColor: 'transparent' }),
   cardStyleInterpolator: sheetInterpolator,
 } as const);
