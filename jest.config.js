@@ -21,6 +21,7 @@ const esmPackages = [
   'react-native-keyboard-controller',
   '@react-native-picker',
   'make-plural',
+  '@fontsource',
 ];
 
 const transformIgnorePatterns = (preset) => [
@@ -61,19 +62,28 @@ const PHONE_TESTS = [
   '<rootDir>/app/screens/ride/camera/photoFile.test.ts',
 ];
 
-const phone = (platform) => {
-  const preset = `jest-expo/${platform}`;
+/**
+ * A preset's transforms, with `import('x')` as a lazy require (as the bundler loads a module on
+ * first use) and the web build's font files as asset modules.
+ */
+function transformOf(preset) {
   const { transform } = require(`${preset}/jest-preset`);
   const [babelJest, options] = transform['\\.[jt]sx?$'];
+  return {
+    ...transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...options, plugins: [path.join(__dirname, 'jest', 'dynamic-import.js')] },
+    ],
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  };
+}
+
+const phone = (platform) => {
+  const preset = `jest-expo/${platform}`;
   return project(preset, {
     displayName: platform,
-    transform: {
-      ...transform,
-      '\\.[jt]sx?$': [
-        babelJest,
-        { ...options, plugins: [path.join(__dirname, 'jest', 'dynamic-import.js')] },
-      ],
-    },
+    transform: transformOf(preset),
     resolver: '<rootDir>/jest/resolver.phone.js',
     testMatch: PHONE_TESTS,
     setupFiles: ['<rootDir>/jest/phone.js'],
@@ -84,6 +94,7 @@ module.exports = {
   projects: [
     project('jest-expo', {
       displayName: 'app',
+      transform: transformOf('jest-expo'),
       resolver: '<rootDir>/jest/resolver.js',
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/jest/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],

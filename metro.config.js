@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,24 @@ const settings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = [config.cacheVersion, `settings-${settingsKey}`].filter(Boolean).join(':');
+
+// Texts in other scripts stay as they are written: escaped, the Ukrainian dictionary and every
+// Cyrillic text would take three times their room. The page and the server say UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+// The web build's font files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Plural rules: the two shipped languages' own, for the app and the translation engine alike,
+// instead of two copies of a table of every language.
+const plurals = path.join(__dirname, 'app', 'core', 'localization', 'plurals.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'make-plural'
+    ? { type: 'sourceFile', filePath: plurals }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

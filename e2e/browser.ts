@@ -71,7 +71,10 @@ export async function openApp(
  * then waits for the next report, which never comes: a phone's position keeps coming, and so
  * does this one, twice a second, for as long as the context is open.
  */
-function keepReporting(context: BrowserContext, position: { latitude: number; longitude: number }) {
+export function keepReporting(
+  context: BrowserContext,
+  position: { latitude: number; longitude: number },
+) {
   const timer = setInterval(() => {
     context.setGeolocation(position).catch(() => undefined);
   }, 500);

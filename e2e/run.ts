@@ -1,11 +1,12 @@
 // Builds the web app against a development service on a free port, serves it, and runs the
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, waitFor } from './net';
+import { exportWeb, startDevService } from './harness';
+import { freePort } from './net';
 
 const root = join(__dirname, '..');
 // One build folder per run: runs side by side must not serve each other's builds, which carry
@@ -31,21 +32,7 @@ async function main(): Promise<number> {
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
   console.log(`e2e: building the web app against ${serviceUrl}`);
-  mkdirSync(buildTmp, { recursive: true });
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      TMPDIR: buildTmp,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_ENVIRONMENT: 'development',
-      EXPO_PUBLIC_API_URL: `${serviceUrl}/api`,
-      EXPO_PUBLIC_SOCKET_URL: serviceUrl,
-    },
-  });
-  if (build.status !== 0) {
+  if (!exportWeb({ cwd: root, outDir: webDir, buildTmp, serviceUrl })) {
     console.error('e2e: the web build failed');
     rmSync(buildTmp, { recursive: true, force: true });
     return 1;
@@ -59,33 +46,8 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const service: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devservice/src/main.ts'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        PORT: String(servicePort),
-        HOST: '127.0.0.1',
-        NODE_ENV: 'development',
-        DEV_QUIET: '1',
-      },
-      detached: true,
-    },
-  );
-  const stopService = () => {
-    try {
-      if (service.pid) process.kill(-service.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  process.on('exit', stopService);
-
+  const service = await startDevService(root, servicePort);
   try {
-    await waitFor(`${serviceUrl}/__control`, 30000);
     const webPort = await freePort();
     // A plain ES module shared with the run command.
     const served = '../scripts/serve-web.mjs';
@@ -119,7 +81,7 @@ async function main(): Promise<number> {
     web.close();
     return status;
   } finally {
-    stopService();
+    service.stop();
     rmSync(webDir, { recursive: true, force: true });
     rmSync(buildTmp, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 // Jest runs modules as CommonJS without the bundler, which turns `import('x')` into a lazy
-// require on the phones: this does the same for the phones' projects, so an adapter that loads
-// its SDK on first use runs under jest as it runs on a phone.
+// require on the phones and into a chunk of its own on the web: this does the same under jest,
+// so a module loaded on first use (an SDK adapter's SDK, a screen's heavy parts) runs under
+// jest as it runs in the app.
 module.exports = function dynamicImport({ types: t }) {
   return {
     name: 'dynamic-import-as-lazy-require',

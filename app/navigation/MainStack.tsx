@@ -7,7 +7,7 @@ import { colors } from '@/components/Theme';
 import { Drawer, DrawerMenu } from './drawer';
 import { InformingTabs } from './InformingTabs';
 import { useFocusedRouteName } from './kit';
-import { cardStyle, interpolators, useStackNavigationOptions } from './options';
+import { cardStyles, interpolators, useStackNavigationOptions } from './options';
 import { placements } from './registries';
 import { routes } from './routes';
 import { screensOf } from './screens';
@@ -55,7 +55,7 @@ function Screens() {
           gestureDirection: 'vertical',
           cardOverlayEnabled: true,
           headerShown: false,
-          cardStyle: styles.transparent,
+          cardStyle: cardStyles.transparent,
         }}
       >
         {screensOf(Stack as never, placements.overlays)}
@@ -83,7 +83,5 @@ export function MainStack() {
     </Drawer.Container>
   );
 }
-
-const styles = { transparent: cardStyle('transparent') };
 
 export default MainStack;

@@ -11,7 +11,7 @@ import { navigationTheme } from '@/components/Theme';
 
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
-import { cardStyle, interpolators, useStackNavigationOptions } from './options';
+import { cardStyles, interpolators, useStackNavigationOptions } from './options';
 import { placements } from './registries';
 import { routes } from './routes';
 import { screensOf } from './screens';
@@ -42,7 +42,7 @@ function RootStack() {
           gestureDirection: 'vertical',
           cardOverlayEnabled: true,
           gestureEnabled: true,
-          cardStyle: styles.transparent,
+          cardStyle: cardStyles.transparent,
         }}
       >
         {screensOf(Stack as never, placements.sheets)}
@@ -67,7 +67,5 @@ export function RootNavigator({ ref }: RootNavigatorProps) {
     </NavigationContainer>
   );
 }
-
-const styles = { transparent: cardStyle('transparent') };
 
 export default RootNavigator;

@@ -18,14 +18,15 @@ import type { ScreenOptions, ScreenOptionSet } from './types';
 export const HEADER_HEIGHT = 64;
 
 /**
- * The content box of a stack's card: it fills the card and grows no taller. On the web the stack
- * lays out a card that fills the page at its content's full height, for the document to scroll
- * it; the page never scrolls here (every screen scrolls its own content), so a list would be
- * drawn at full length and clipped, the wheel would move nothing, and the end of the list would
- * never be reached. A group of screens that sets its own card style builds it with this too.
+ * The card's own box. On the web the stack lets a card that fills the page grow with its content
+ * and leaves the scrolling to the page, which never scrolls here: the rows of a list were laid out
+ * at full height and clipped. Held to the stack's height, every screen's own scroll views and
+ * lists scroll, with the wheel and touch, and see their end.
  */
-export const cardStyle = (backgroundColor: string): ViewStyle =>
-  Object.freeze({ flex: 1, backgroundColor });
+export const cardStyles = Object.freeze({
+  opaque: Object.freeze({ flex: 1, backgroundColor: colors.background }),
+  transparent: Object.freeze({ flex: 1, backgroundColor: 'transparent' }),
+});
 
 const scene = Object.freeze({
   headerStyle: Object.freeze({
@@ -63,7 +64,7 @@ const scene = Object.freeze({
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  cardStyle: cardStyle(colors.background),
+  cardStyle: cardStyles.opaque,
 } as const) as StackNavigationOptions & {
   headerStyle: ViewStyle;
   headerLeftContainerStyle: ViewStyle;

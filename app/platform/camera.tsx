@@ -6,7 +6,6 @@ import { Platform, View } from 'react-native';
 import { Camera } from 'expo-camera';
 import { Image } from 'expo-image';
 import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
-import { captureRef } from 'react-native-view-shot';
 
 import { ExpoPreview } from './camera.expo';
 import type {
@@ -70,6 +69,8 @@ const browserCamera: CameraPlatform = {
   async snapshot(view, quality) {
     if (!view) return null;
     try {
+      // The page renderer behind the snapshot arrives with the first snapshot.
+      const { captureRef } = await import('react-native-view-shot');
       return await captureRef(view, { format: 'jpg', quality, result: 'data-uri' });
     } catch {
       return null;

@@ -3,7 +3,7 @@ import type { FileParts } from './filePart.types';
 // The phones' networking reads the file itself when the body is sent, from a record naming its
 // address, file name and content type.
 export const fileParts: FileParts = {
-  async append(form, key, file) {
+  append(form, key, file) {
     const part = {
       uri: file.uri,
       name: file.name ?? key,
@@ -11,4 +11,5 @@ export const fileParts: FileParts = {
     };
     form.append(key, part as unknown as Blob);
   },
+  read: () => undefined,
 };

@@ -1,8 +1,10 @@
 // The application's own map view for the browser and the tests: coordinates projected onto the
 // screen in Web Mercator (256-unit tiles, no map pictures, no network), markers as positioned
-// views, polygons and lines as vector shapes. It reports its region after every move, pans by
-// dragging, zooms by the wheel or its buttons, animates and fits its camera as the system map
-// does, and tests drive it through `mapsStandIn`.
+// views, polygons and lines as vector shapes. It reports the region a camera move goes to as
+// the move starts, the regions on the way and the one it ends on, pans by dragging, zooms by
+// the wheel or its buttons, animates and fits its camera as the system map does, and tests
+// drive it through `mapsStandIn`. A camera move places the markers again without drawing them
+// again: only markers that come, go or change are drawn.
 import {
   createContext,
   memo,
@@ -174,6 +176,8 @@ export const mapsStandIn = {
   renders: {} as Record<string, number>,
   /** How many redraws each marker (by test id) was asked for. */
   redraws: {} as Record<string, number>,
+  /** How many times each marker's positioned frame (by test id) was drawn. */
+  frames: {} as Record<string, number>,
   mounted: [] as MapInstance[],
   /** The map drawn last. */
   get map(): MapInstance {
@@ -201,6 +205,7 @@ export const mapsStandIn = {
     this.calls = noCalls();
     this.renders = {};
     this.redraws = {};
+    this.frames = {};
   },
 };
 
@@ -224,9 +229,19 @@ interface Projection {
   toScreen(point: LatLng): Point;
 }
 
-/** What stays the same for the map's life: marker pictures read only this. */
+/** Where a marker stands. */
+interface Placement {
+  coordinate: LatLng;
+}
+
+/** A drawn marker's outer view: a page element on the web, a host instance under tests. */
+type MarkerNode = { style?: CSSStyleDeclaration } | null;
+
+/** What stays the same for the map's life: markers read only this. */
 interface MapActions {
   register(overlay: { current: Overlay }): () => void;
+  /** Places a marker now and after every camera move until the returned call drops it. */
+  place(node: { current: MarkerNode }, placement: Placement): () => void;
   /** A press that no marker stopped. */
   pressMap(): void;
 }
@@ -275,6 +290,28 @@ const nearLine = (point: Point, line: Point[], slop: number) => {
     if (Math.hypot(point.x - (a.x + t * dx), point.y - (a.y + t * dy)) <= slop) return true;
   }
   return false;
+};
+
+const screenOf = (camera: Camera, size: Size, point: LatLng): Point => {
+  const middle = project(camera.center, camera.zoom);
+  const at = project(point, camera.zoom);
+  return { x: at.x - middle.x + size.width / 2, y: at.y - middle.y + size.height / 2 };
+};
+
+/** Moves a marker's element to its point; the anchor is its own style, no measuring needed. */
+const position = (node: MarkerNode, at: Point) => {
+  if (!node?.style) return;
+  node.style.left = `${at.x}px`;
+  node.style.top = `${at.y}px`;
+};
+
+/** The camera after the map was dragged by an offset. */
+const panned = (camera: Camera, moved: Point): Camera => {
+  const middle = project(camera.center, camera.zoom);
+  return {
+    ...camera,
+    center: unproject({ x: middle.x - moved.x, y: middle.y - moved.y }, camera.zoom),
+  };
 };
 
 const fallbackSize = (): Size => {
@@ -327,12 +364,16 @@ function MapView({
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const showsUser = useLatest(showsUserLocation);
 
-  const report = useCallback(() => {
-    if (!state.current.ready) return;
-    handlers.current.onRegionChangeComplete?.(
-      regionOfCamera(state.current.camera, state.current.size),
-    );
-  }, [handlers]);
+  /** Reports the region of a camera, the one shown now unless another is given. */
+  const report = useCallback(
+    (shown?: Camera) => {
+      if (!state.current.ready) return;
+      handlers.current.onRegionChangeComplete?.(
+        regionOfCamera(shown ?? state.current.camera, state.current.size),
+      );
+    },
+    [handlers],
+  );
 
   const apply = useCallback((next: Camera) => {
     state.current.camera = next;
@@ -351,6 +392,8 @@ function MapView({
       }
       const from = state.current.camera;
       const start = Date.now();
+      // Where the camera goes is known at once: what stands there is drawn while it moves.
+      report(target);
       const step = () => {
         const t = Math.min(1, (Date.now() - start) / duration);
         const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
@@ -364,8 +407,10 @@ function MapView({
           zoom: from.zoom + (target.zoom - from.zoom) * eased,
           heading: target.heading,
         });
-        if (t < 1) stopAnimation.current = frame(step);
-        else {
+        if (t < 1) {
+          report();
+          stopAnimation.current = frame(step);
+        } else {
           stopAnimation.current = null;
           report();
         }
@@ -405,14 +450,17 @@ function MapView({
     [animate],
   );
 
-  const toScreen = useCallback(
-    (point: LatLng): Point => {
-      const middle = project(camera.center, camera.zoom);
-      const at = project(point, camera.zoom);
-      return { x: at.x - middle.x + size.width / 2, y: at.y - middle.y + size.height / 2 };
-    },
-    [camera, size],
-  );
+  const toScreen = useCallback((point: LatLng) => screenOf(camera, size, point), [camera, size]);
+
+  // Markers stand where the committed camera puts them, placed again after each camera move.
+  const placed = useRef(new Map<{ current: MarkerNode }, Placement>());
+  const committed = useRef({ camera, size });
+  useLayoutEffect(() => {
+    committed.current = { camera, size };
+    for (const [node, placement] of placed.current) {
+      position(node.current, screenOf(camera, size, placement.coordinate));
+    }
+  }, [camera, size]);
 
   const pressMap = useCallback(() => {
     mapsStandIn.calls.mapPress += 1;
@@ -449,6 +497,14 @@ function MapView({
       register(overlay) {
         overlays.current.add(overlay);
         return () => overlays.current.delete(overlay);
+      },
+      place(node, placement) {
+        placed.current.set(node, placement);
+        const { camera: now, size: room } = committed.current;
+        position(node.current, screenOf(now, room, placement.coordinate));
+        return () => {
+          placed.current.delete(node);
+        };
       },
       pressMap,
     }),
@@ -606,7 +662,10 @@ function MapView({
     onResponderMove: (event: GestureResponderEvent) => {
       if (!touch.current) return;
       const at = where(event);
-      setDrag({ x: at.x - touch.current.x, y: at.y - touch.current.y });
+      const moved = { x: at.x - touch.current.x, y: at.y - touch.current.y };
+      setDrag(moved);
+      // The region under the finger, so that scooters coming into view show during the drag.
+      report(panned(state.current.camera, moved));
     },
     onResponderRelease: (event: GestureResponderEvent) => {
       const start = touch.current;
@@ -619,12 +678,7 @@ function MapView({
         tapAt(local(event));
         return;
       }
-      const current = state.current.camera;
-      const middle = project(current.center, current.zoom);
-      apply({
-        ...current,
-        center: unproject({ x: middle.x - moved.x, y: middle.y - moved.y }, current.zoom),
-      });
+      apply(panned(state.current.camera, moved));
       report();
     },
     onResponderTerminate: () => {
@@ -720,7 +774,6 @@ interface BodyProps {
   pressable: boolean;
   onPress?: (press: OverlayPress) => void;
   stopPropagation?: boolean;
-  onLayout(event: LayoutChangeEvent): void;
   children: ReactNode;
 }
 
@@ -730,14 +783,13 @@ const MarkerBody = memo(function MarkerBody({
   pressable,
   onPress,
   stopPropagation,
-  onLayout,
   children,
 }: BodyProps) {
   count(mapsStandIn.renders, testID);
   const { pressMap } = useMapActions();
   if (!pressable) {
     return (
-      <View testID={testID} pointerEvents="none" onLayout={onLayout}>
+      <View testID={testID} pointerEvents="none">
         {children}
       </View>
     );
@@ -746,7 +798,6 @@ const MarkerBody = memo(function MarkerBody({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onLayout={onLayout}
       onPress={() => {
         let stopped = !!stopPropagation;
         onPress?.({ stopPropagation: () => (stopped = true) });
@@ -756,6 +807,11 @@ const MarkerBody = memo(function MarkerBody({
       {children}
     </Pressable>
   );
+});
+
+/** The shift that puts the anchor's point of the picture on the marker's point. */
+const anchorStyle = ({ x, y }: { x: number; y: number }) => ({
+  transform: [{ translateX: `${-x * 100}%` as const }, { translateY: `${-y * 100}%` as const }],
 });
 
 function Marker({
@@ -768,32 +824,28 @@ function Marker({
   testID,
   children,
 }: MarkerProps) {
-  const { toScreen } = useProjection();
-  const [box, setBox] = useState<Size>({ width: 0, height: 0 });
+  count(mapsStandIn.frames, testID);
+  const { place } = useMapActions();
+  const node = useRef<View | null>(null);
   useImperativeHandle(ref, () => ({ redraw: () => count(mapsStandIn.redraws, testID) }), [testID]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((held) => (held.width === width && held.height === height ? held : { width, height }));
-  }, []);
-  const at = toScreen(coordinate);
+  const { latitude, longitude } = coordinate;
+  const { x, y } = anchor;
+  useLayoutEffect(
+    () =>
+      place(node as unknown as { current: MarkerNode }, { coordinate: { latitude, longitude } }),
+    [place, latitude, longitude],
+  );
+  const style = useMemo(
+    () => [styles.marker, anchorStyle({ x, y }), { zIndex: zIndex ?? 0 }],
+    [x, y, zIndex],
+  );
   return (
-    <View
-      pointerEvents="box-none"
-      style={[
-        styles.marker,
-        {
-          left: at.x - anchor.x * box.width,
-          top: at.y - anchor.y * box.height,
-          zIndex: zIndex ?? 0,
-        },
-      ]}
-    >
+    <View ref={node} pointerEvents="box-none" style={style}>
       <MarkerBody
         testID={testID}
         pressable={!!onPress}
         onPress={onPress}
         stopPropagation={stopPropagation}
-        onLayout={onLayout}
       >
         {children}
       </MarkerBody>

@@ -267,10 +267,42 @@ function sameKind(stored: unknown, initial: unknown): boolean {
 }
 
 /**
+ * The storage of one persisted slice, writing only what differs from what the key already
+ * holds: a slice whose listed fields come back equal (a profile fetched again, say) is not
+ * written again. A failed write is forgotten, so the next one is tried.
+ */
+export function unchangedSkipped(target: StorageLike): StorageLike {
+  const held = new Map<string, string>();
+  return {
+    async getItem(key: string) {
+      const value: unknown = await target.getItem(key);
+      if (typeof value === 'string') held.set(key, value);
+      else held.delete(key);
+      return value;
+    },
+    async setItem(key: string, value: string) {
+      if (held.get(key) === value) return;
+      held.set(key, value);
+      try {
+        await target.setItem(key, value);
+      } catch (error) {
+        held.delete(key);
+        throw error;
+      }
+    },
+    async removeItem(key: string) {
+      held.delete(key);
+      await target.removeItem(key);
+    },
+  };
+}
+
+/**
  * Wraps a slice reducer so that its listed fields are written under the slice key and restored
- * at start. A field that already changed since the store was made (it no longer holds its
- * initial value when the stored copy arrives) keeps its newer value. A stored field of the wrong
- * kind (a list where a record belongs, say) is dropped and the field keeps its initial value.
+ * at start; a write that would store what the key holds already is left out. A field that
+ * already changed since the store was made (it no longer holds its initial value when the
+ * stored copy arrives) keeps its newer value. A stored field of the wrong kind (a list where a
+ * record belongs, say) is dropped and the field keeps its initial value.
  */
 export function persisted<S extends object>(
   key: string,
@@ -281,7 +313,7 @@ export function persisted<S extends object>(
 ): Reducer<S> {
   const config: PersistConfig<S> = {
     key,
-    storage: options.storage ?? storage,
+    storage: unchangedSkipped(options.storage ?? storage),
     version: options.version ?? -1,
     throttle: options.throttle ?? PERSIST_THROTTLE_MS,
     ...(fields === 'all' ? {} : { whitelist: [...fields] }),

@@ -55,6 +55,8 @@ export interface Settings {
    * real payment provider's pages: they only show the result.
    */
   paymentPosts: boolean;
+  /** How many scooters the seeded fleet holds (300 unless set); applied at start and reset. */
+  fleetSize?: number;
 }
 
 export type Push = (userId: number, message: Record<string, unknown>) => number;
@@ -91,12 +93,12 @@ export class Backend {
 
   constructor(settings: Settings) {
     this.settings = { ...settings };
-    this.data = seed(this.clock);
+    this.data = seed(this.clock, this.settings.fleetSize);
   }
 
   reset(): void {
     this.clock.reset();
-    this.data = seed(this.clock);
+    this.data = seed(this.clock, this.settings.fleetSize);
   }
 
   onPush(push: Push): void {

@@ -1,8 +1,10 @@
 // Entry of the development service: `npx tsx devservice/src/main.ts`.
 // PORT (4010), HOST (127.0.0.1), DEV_OTP_CODE (1234), DEV_OTP_TIME (60 s), DEV_CONTROLS
 // ("0" turns the test controls off; they are off when NODE_ENV is "production"), PUBLIC_URL,
-// DEV_SOCKET_TOKEN ("required": socket connections must carry a bearer token), DEV_QUIET.
+// DEV_SOCKET_TOKEN ("required": socket connections must carry a bearer token), DEV_QUIET,
+// DEV_FLEET_SIZE (300 scooters).
 
+import { FLEET_SIZE } from './seed';
 import { startService } from './service';
 
 function int(value: string | undefined, fallback: number): number {
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
     publicUrl: env.PUBLIC_URL || undefined,
     quiet: env.DEV_QUIET === '1',
     socketTokenRequired: env.DEV_SOCKET_TOKEN === 'required',
+    fleetSize: int(env.DEV_FLEET_SIZE, FLEET_SIZE),
   });
   console.log(
     `Development service on ${service.url} (API ${service.url}/api, socket ${service.url})`,

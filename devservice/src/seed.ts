@@ -655,7 +655,10 @@ function pastRides(
     Math.round(history.reduce((sum, ride) => sum + ride.distance, 0) * 1000) / 1000;
 }
 
-export function seed(clock: Clock): Data {
+/** The size of the seeded fleet unless the service is started with another. */
+export const FLEET_SIZE = 300;
+
+export function seed(clock: Clock, fleetSize = FLEET_SIZE): Data {
   const now = clock.now();
   const olena = user({
     id: RIDERS.olena.id,
@@ -779,7 +782,7 @@ export function seed(clock: Clock): Data {
     cities: cities(),
     areas: areas(),
     icons: icons(),
-    devices: devices(300),
+    devices: devices(fleetSize),
     users: new Map([
       [olena.id, olena],
       [taras.id, taras],

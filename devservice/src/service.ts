@@ -33,6 +33,8 @@ export interface ServiceOptions {
   publicUrl?: string;
   /** No log line per request. */
   quiet?: boolean;
+  /** How many scooters the seeded fleet holds (300 by default). */
+  fleetSize?: number;
 }
 
 export interface RunningService {
@@ -50,6 +52,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     scooterRadius: 10000,
     socketTokenRequired: options.socketTokenRequired ?? false,
     paymentPosts: true,
+    fleetSize: options.fleetSize,
   };
   const backend = new Backend(settings);
   const faults = new Faults();

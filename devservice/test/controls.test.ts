@@ -166,6 +166,29 @@ describe('data controls', () => {
   });
 });
 
+describe('fleet size', () => {
+  it('a service started with a fleet size lists that many scooters, also after a reset', async () => {
+    const big = await harness({ fleetSize: 2000 });
+    try {
+      const { token } = await big.session(OLENA);
+      const count = async () =>
+        (
+          (await big.call('GET', 'devices?lat=50.45&lng=30.52', { token })).body
+            .devices as unknown[]
+        ).length;
+      // Discharged and maintenance scooters are not free: most of the fleet is listed.
+      const listed = await count();
+      assert.ok(listed > 1500 && listed <= 2000, `${listed} scooters listed`);
+      await big.control('POST', 'reset');
+      const again = await big.session(OLENA);
+      const after = await big.call('GET', 'devices?lat=50.45&lng=30.52', { token: again.token });
+      assert.equal((after.body.devices as unknown[]).length, listed);
+    } finally {
+      await big.close();
+    }
+  });
+});
+
 describe('access rules', () => {
   for (const [origin, allowed] of [
     ['http://127.0.0.1:8081', true],

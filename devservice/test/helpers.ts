@@ -36,8 +36,15 @@ async function read(response: Response): Promise<Reply> {
   return { status: response.status, body, text, headers: response.headers };
 }
 
-export async function harness(options: { otpTime?: number } = {}): Promise<Harness> {
-  const service = await startService({ port: 0, quiet: true, otpTime: options.otpTime ?? 0 });
+export async function harness(
+  options: { otpTime?: number; fleetSize?: number } = {},
+): Promise<Harness> {
+  const service = await startService({
+    port: 0,
+    quiet: true,
+    otpTime: options.otpTime ?? 0,
+    fleetSize: options.fleetSize,
+  });
   const url = service.url;
   const call = async (method: string, path: string, o: CallOptions = {}) => {
     const headers: Record<string, string> = { ...o.headers };

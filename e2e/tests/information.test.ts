@@ -135,6 +135,94 @@ describe('information and rewards on the web', () => {
     assert.deepEqual(errors.map(String), []);
   });
 
+  it("an article's telephone, mail and web links each open outside the app", async () => {
+    const links = [
+      ['Call us', 'tel:+380441234567'],
+      ['Write to us', 'mailto:news@example.com'],
+      ['Read more', 'https://example.com/news/35'],
+    ];
+    await control('fail', {
+      path: 'articles/35',
+      method: 'GET',
+      count: 'always',
+      status: 200,
+      body: {
+        success: true,
+        article: {
+          id: 35,
+          title: { en: 'Service news #35' },
+          content: {
+            en: links.map(([text, href]) => `<p><a href="${href}">${text}</a></p>`).join(''),
+          },
+        },
+      },
+    });
+    await fromDrawer(page, 'drawer.notice');
+    await (await shown(page, 'role=tab >> text=News')).click(WAIT);
+    await (await shown(page, id('articles.row.35'))).click(WAIT);
+    await shown(page, id('article.content'));
+
+    // What the app hands the browser to open, and what the app's own page itself goes to.
+    await page.evaluate(() => {
+      const handed: string[] = [];
+      (window as unknown as { handed: string[] }).handed = handed;
+      const open = window.open.bind(window);
+      window.open = (url?: string | URL, ...rest) => {
+        handed.push(String(url));
+        return open(url, ...rest);
+      };
+    });
+    const ownPage: string[] = [];
+    page.on('request', (request) => {
+      if (request.frame() === page.mainFrame() && request.isNavigationRequest()) {
+        ownPage.push(request.url());
+      }
+    });
+
+    for (const [text] of links) await page.getByText(text, { exact: true }).click(WAIT);
+
+    await page.waitForFunction(
+      (count) => (window as unknown as { handed: string[] }).handed.length >= count,
+      links.length,
+      WAIT,
+    );
+    const handed = await page.evaluate(() => (window as unknown as { handed: string[] }).handed);
+    assert.deepEqual(
+      handed,
+      links.map(([, href]) => href),
+    );
+    assert.deepEqual(ownPage, []);
+    // The app itself stays where it was
+    await shown(page, id('article.content'));
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('a refusal that only sends the rider to the plans opens them and shows no banner', async () => {
+    await control('fail', {
+      path: 'account/apply-promocode',
+      method: 'POST',
+      count: 1,
+      status: 400,
+      body: { success: false, redirect: { route: 'subscriptions' } },
+    });
+    await fromDrawer(page, 'drawer.invitation');
+    await (await shown(page, id('invitation.enter'))).click(WAIT);
+    const field = await shown(page, id('promocode.code'));
+    await field.fill('RIDE20');
+    await page.locator(id('promocode.submit')).click(WAIT);
+
+    await shown(page, id('subscriptions.screen'));
+    await shown(page, starting('subscriptions.plan.'));
+    assert.equal(await page.locator(id('notification.banner')).count(), 0);
+
+    // Back on the entry, the same code goes again and is taken
+    await page.locator(id('header.back')).last().click(WAIT);
+    await page.locator(id('promocode.submit')).click(WAIT);
+    await dismissAlert(page, 'Promo code successfully applied.');
+    assert.equal(await page.locator(id('notification.banner')).count(), 0);
+    assert.deepEqual(errors.map(String), []);
+  });
+
   it('enters a promo code from the invitation hub', async () => {
     await fromDrawer(page, 'drawer.invitation');
     await shown(page, id('invitation.screen'));

@@ -154,6 +154,24 @@ describe('the wallet on the web', () => {
     assert.deepEqual(errors.map(String), []);
   });
 
+  it('an amount typed key by key from its point is what the button shows and the service gets', async () => {
+    const { page, errors } = await open();
+    await openBalance(page);
+    const amount = page.locator(id('balance.amount')).first();
+    await amount.click(WAIT);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('.5');
+
+    assert.equal(await amount.inputValue(), '0.5');
+    assert.match(await page.locator(id('balance.submit')).first().innerText(), /0\.50?\b/);
+    const since = await lastSequence();
+    await pay(page, 'balance.submit', 'decline');
+    const [sent] = await logged({ path: 'account/balance/replenish', method: 'POST', since });
+    assert.equal((sent.body as { amount?: unknown }).amount, '0.5');
+    assert.deepEqual(errors.map(String), []);
+  });
+
   it('a declined top-up closes the page and leaves the balance', async () => {
     const { page, errors } = await open();
     await openBalance(page);

@@ -16,6 +16,7 @@ import { KeyboardAware } from '@/components/Container';
 import { ModalQueue } from '@/components/ModalQueue';
 import { colors, fonts, radius } from '@/components/Theme';
 import { member } from '@/components/Theme/kit';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 
 export interface AlertButton {
@@ -60,8 +61,6 @@ const systemAlert: AlertFunction = (title, message, buttons, options) =>
   Platform.OS === 'web'
     ? browserAlert(title, message, buttons, options)
     : SystemAlert.alert(title, message, buttons, options);
-
-const ignore = () => undefined;
 
 const labelColor = (style?: string) =>
   style === 'cancel' ? colors.placeholder : style === 'destructive' ? colors.text : colors.accent;

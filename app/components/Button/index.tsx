@@ -11,7 +11,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors } from '@/components/Theme';
-import { drawIcon, member, type IconRender } from '@/components/Theme/kit';
+import { drawIcon, inert, member, type IconRender } from '@/components/Theme/kit';
 
 import {
   containPalette,
@@ -65,8 +65,7 @@ export interface TextButtonProps extends ButtonBaseProps {
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** Whether a press reaches the handler: only with a handler, and while neither disabled nor busy. */
-const reacts = ({ onPress, disabled, loading }: ButtonBaseProps): boolean =>
-  onPress != null && !disabled && !loading;
+const reacts = (props: ButtonBaseProps): boolean => !inert(props) && !props.loading;
 
 const Spinner = ({ color, style }: { color: string; style: StyleProp<ViewStyle> }) => (
   <View style={style} pointerEvents="none">

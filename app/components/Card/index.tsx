@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import pictures from '@/resources';
 import CachedImage, { pictureAddress, pictureSize, type PictureSize } from '@/components/Image';
 import { colors, fonts, radius, shadowOf, shadows } from '@/components/Theme';
-import { drawIcon, member, type IconRender } from '@/components/Theme/kit';
+import { drawIcon, inert, member, type IconRender } from '@/components/Theme/kit';
 
 import { BatteryIcon, batteryLevel } from './Battery';
 import { Spinner } from './Spinner';
@@ -156,15 +156,15 @@ const ActionView = ({
   testID,
 }: CardviewActionProps) => {
   const styles = useMemo(() => actionStyle({ theme, shadow, loading }), [theme, shadow, loading]);
-  const inert = !onPress || !!disabled || !!loading;
+  const ignores = inert({ onPress, disabled }) || !!loading;
   const spinner = <Spinner size={ICON_SIZE - 4} color={colors.text} style={centred} />;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      disabled={inert}
+      disabled={ignores}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy: !!loading }}
+      accessibilityState={{ disabled: ignores, busy: !!loading }}
       style={styles.frame}
       testID={testID}
     >

@@ -1,6 +1,6 @@
 // Addresses the application hands to the system: which may be opened, how they are opened, and
 // the mail composer's address.
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** The only kinds of address that content from the service may open. */
 export const LINK_SCHEMES = Object.freeze(['http', 'https', 'mailto', 'tel']);
@@ -19,6 +19,19 @@ export function safeLink(address: unknown): string | null {
 }
 
 /**
+ * Hands an address to the system. The web's opener would send a telephone address to the app's
+ * own page, which then opens nothing; there it opens in a new window, as every other address
+ * does.
+ */
+function openURL(address: string): Promise<unknown> {
+  if (Platform.OS === 'web' && /^tel:/i.test(address)) {
+    window.open(address, '_blank', 'noopener');
+    return Promise.resolve();
+  }
+  return Linking.openURL(address);
+}
+
+/**
  * Opens an address with the system's handler: only an address of an allowed scheme, and only
  * when the system says it can open it. Never fails: an address that is refused, that nothing on
  * the device takes, or whose opening fails does nothing. Resolves whether it was opened.
@@ -28,7 +41,7 @@ export async function openLink(address: unknown): Promise<boolean> {
   if (safe === null) return false;
   try {
     if (!(await Linking.canOpenURL(safe))) return false;
-    await Linking.openURL(safe);
+    await openURL(safe);
     return true;
   } catch {
     return false;

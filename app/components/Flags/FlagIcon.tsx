@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { member } from '@/components/Theme/kit';
+import { inert, member } from '@/components/Theme/kit';
 
 import { flagTable, type FlagCountry } from './flagTable';
+import { flagPicture, loadFlag } from './loaders';
 
 export type FlagIconProps = {
   /** A phone text or number: its dial code picks the flag. */
@@ -25,15 +26,27 @@ function countryOf(code: FlagIconProps['code'], iso: FlagIconProps['iso']) {
 }
 
 function FlagIconView({ code, iso, disabled, style, onPress }: FlagIconProps) {
-  const picture = useMemo(() => {
-    const country = countryOf(code, iso);
-    return country ? flagTable.images[country.iso.toLowerCase()] : undefined;
-  }, [code, iso]);
+  const shown = useMemo(() => countryOf(code, iso)?.iso.toLowerCase(), [code, iso]);
+  // A picture not loaded yet arrives a moment later; the box keeps its place meanwhile.
+  const [arrived, setArrived] = useState<{ iso: string; svg: string } | null>(null);
+  useEffect(() => {
+    if (!shown || flagPicture(shown)) return undefined;
+    let live = true;
+    void loadFlag(shown).then((svg) => {
+      if (live && svg) setArrived({ iso: shown, svg });
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  const picture = shown
+    ? (flagPicture(shown) ?? (arrived?.iso === shown ? arrived.svg : undefined))
+    : undefined;
 
   return (
     <TouchableOpacity
       style={[style, styles.box]}
-      disabled={disabled || !onPress}
+      disabled={inert({ onPress, disabled })}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'image'}
     >

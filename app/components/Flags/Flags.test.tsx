@@ -1,7 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Flags, flagTable, makeFlagTable, rowIso, type FlagCountry } from './index';
+import {
+  Flags,
+  flagTable,
+  hasFlag,
+  loadFlag,
+  makeFlagTable,
+  rowIso,
+  type FlagCountry,
+} from './index';
 
 describe('flag table', () => {
   it.each([
@@ -29,7 +37,7 @@ describe('flag table', () => {
   });
 
   it('has a picture for every country of the list', () => {
-    const missing = flagTable.countries.filter(({ iso }) => !flagTable.images[iso]);
+    const missing = flagTable.countries.filter(({ iso }) => !hasFlag(iso));
     expect(missing).toEqual([]);
   });
 
@@ -88,19 +96,21 @@ describe('flag lookup rules', () => {
 
 describe('Flags.Icon', () => {
   const xml = () => screen.queryByTestId('flag-picture')?.props.xml;
+  /** The picture once it has arrived. */
+  const drawn = async () => (await screen.findByTestId('flag-picture')).props.xml;
 
   it('shows the flag of the typed number, and nothing for an empty field', async () => {
     await render(<Flags.Icon code="380501234567" />);
-    expect(xml()).toBe(flagTable.images.ua);
+    expect(await drawn()).toBe(await loadFlag('ua'));
     await screen.rerender(<Flags.Icon code="" />);
     expect(xml()).toBeUndefined();
   });
 
   it('shows the flag of an ISO code only while no number is given', async () => {
     await render(<Flags.Icon iso="de" />);
-    expect(xml()).toBe(flagTable.images.de);
+    expect(await drawn()).toBe(await loadFlag('de'));
     await screen.rerender(<Flags.Icon iso="de" code="+1" />);
-    expect(xml()).toBe(flagTable.images.us);
+    await waitFor(async () => expect(xml()).toBe(await loadFlag('us')));
   });
 
   it('keeps the box empty for a code without a country or picture', async () => {

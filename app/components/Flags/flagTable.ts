@@ -8,11 +8,9 @@ import metadata from 'libphonenumber-js/metadata.min.json';
 
 import { countryMasks, type CountryMask } from '@/components/Form/masks';
 
-import { images } from './images';
-
 /** One country of the flag list. */
 export type FlagCountry = {
-  /** Lower-case two-letter code: the key into `images`. */
+  /** Lower-case two-letter code: the key of its flag picture. */
   iso: string;
   /** Dial codes as digits without "+"; a code may name one area of a shared dial code. */
   codes: readonly string[];
@@ -106,7 +104,6 @@ export function buildCountries(): FlagCountry[] {
 }
 
 export type FlagTable = {
-  images: Readonly<Record<string, string>>;
   countries: readonly FlagCountry[];
   /** The country of a phone text, or nothing. */
   find: (text: string | number | null | undefined) => FlagCountry | undefined;
@@ -115,10 +112,7 @@ export type FlagTable = {
 };
 
 /** Orders the list by priority (stable) and prepares the lookup. */
-export function makeFlagTable(
-  list: readonly FlagCountry[],
-  pictures: Readonly<Record<string, string>> = images,
-): FlagTable {
+export function makeFlagTable(list: readonly FlagCountry[]): FlagTable {
   const countries = list
     .map((entry, index) => ({ entry, index }))
     .sort((a, b) => b.entry.priority - a.entry.priority || a.index - b.index)
@@ -157,8 +151,8 @@ export function makeFlagTable(
     return found;
   };
 
-  return { images: pictures, countries, find, lookupLength };
+  return { countries, find, lookupLength };
 }
 
-/** The flag table of the application: pictures, the ordered country list and the lookup. */
+/** The flag table of the application: the ordered country list and the lookup. */
 export const flagTable: FlagTable = makeFlagTable(buildCountries());

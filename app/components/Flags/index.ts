@@ -9,4 +9,4 @@ export { FlagIcon, FLAG_SIZE } from './FlagIcon';
 export type { FlagIconProps } from './FlagIcon';
 export { flagTable, makeFlagTable, buildCountries, rowIso, NON_ISO_CODES } from './flagTable';
 export type { FlagCountry, FlagTable } from './flagTable';
-export { images } from './images';
+export { flagPicture, hasFlag, loadFlag } from './loaders';

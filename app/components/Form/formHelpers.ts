@@ -22,7 +22,8 @@ export type SelectOption = { label: string; value: unknown };
 const isBlank = (value: unknown) =>
   value == null || (typeof value === 'string' && value.trim().length === 0);
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : String(value));
+/** Any value as text: a text as it is, anything else by its text form (42 gives "42"). */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
 
 // Validators are kept per language and options, so that a form drawn again hands the same
 // functions to its fields; a change of language makes new ones with the new messages.
@@ -109,7 +110,7 @@ export const validation = {
       'email',
       null,
       (t) => (value) =>
-        isBlank(value) || EMAIL.test(textOf(value)) ? undefined : t('validation.email'),
+        isBlank(value) || EMAIL.test(asText(value)) ? undefined : t('validation.email'),
     ),
 
   password: () =>
@@ -117,7 +118,7 @@ export const validation = {
       'password',
       null,
       (t) => (value) =>
-        isBlank(value) || textOf(value).length >= 6
+        isBlank(value) || asText(value).length >= 6
           ? undefined
           : t('validation.minimum', { length: 6 }),
     ),
@@ -126,7 +127,7 @@ export const validation = {
     cached('name', null, (t) => (value) => {
       const words = isBlank(value)
         ? []
-        : textOf(value)
+        : asText(value)
             .trim()
             .split(' ')
             .filter((piece) => piece.length >= 2);
@@ -138,7 +139,7 @@ export const validation = {
       'textarea',
       minimum,
       (t) => (value) =>
-        isBlank(value) || textOf(value).length >= minimum
+        isBlank(value) || asText(value).length >= minimum
           ? undefined
           : t('validation.minimum', { length: minimum }),
     ),
@@ -154,7 +155,7 @@ export const validation = {
       'code',
       length,
       (t) => (value) =>
-        isBlank(value) || textOf(value).length === length
+        isBlank(value) || asText(value).length === length
           ? undefined
           : t('validation.code', { length }),
     ),
@@ -165,7 +166,7 @@ export const validation = {
       if (amount === undefined || (integer && !Number.isInteger(amount))) {
         return t('validation.number');
       }
-      if (textOf(value).trim().endsWith('.')) return t('validation.number');
+      if (asText(value).trim().endsWith('.')) return t('validation.number');
       if (maximum != null && maximum > 0 && amount > maximum) {
         return t('validation.exceed', { maximum });
       }
@@ -178,7 +179,7 @@ export const validation = {
 const keep =
   (clean: (text: string) => string): Normalizer =>
   (value) =>
-    value == null ? value : clean(textOf(value));
+    value == null ? value : clean(asText(value));
 
 /**
  * Keeps a money amount typed key by key: a comma reads as the decimal point, a second point is
@@ -187,7 +188,7 @@ const keep =
  */
 const amount: Normalizer = (value, previous) => {
   if (value == null || value === '' || value === 0) return value;
-  let text = textOf(value).replace(',', '.');
+  let text = asText(value).replace(',', '.');
   const point = text.indexOf('.');
   if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '');
   // A point typed first stays as "0.", so that the digit typed next makes a fraction.

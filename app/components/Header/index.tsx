@@ -23,7 +23,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radius, shadows } from '@/components/Theme';
-import { drawIcon, member, type IconRender } from '@/components/Theme/kit';
+import { drawIcon, inert, member, type IconRender } from '@/components/Theme/kit';
 
 /**
  * Whether the screen is presented as a modal. The navigators provide it for their modal
@@ -106,10 +106,10 @@ const ButtonView = ({
     <TouchableOpacity
       activeOpacity={0.6}
       hitSlop={HIT_SLOP}
-      disabled={disabled || !onPress}
+      disabled={inert({ onPress, disabled })}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || !onPress, busy: !!loading }}
+      accessibilityState={{ disabled: inert({ onPress, disabled }), busy: !!loading }}
       style={[
         style,
         styles.button,

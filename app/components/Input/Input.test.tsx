@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Flags, flagTable } from '@/components/Flags';
+import { Flags, loadFlag } from '@/components/Flags';
 import {
   Field,
   Form,
@@ -72,7 +72,7 @@ describe('Input.Text', () => {
     }
     expect(value('phone')).toBe('380501234567');
     expect(screen.getByTestId('phone').props.value).toBe('+380(50)123-45-67');
-    expect(screen.getByTestId('flag-picture').props.xml).toBe(flagTable.images.ua);
+    expect((await screen.findByTestId('flag-picture')).props.xml).toBe(await loadFlag('ua'));
   });
 
   it('shows the message of a field once it has been left', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Alert } from '@/components/Alert';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import { storeKit } from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
@@ -42,8 +43,6 @@ const hasNumber = (value: Device | null | undefined): value is Device =>
   !!value &&
   (typeof value.number === 'string' || typeof value.number === 'number') &&
   String(value.number) !== '';
-
-const ignore = () => undefined;
 
 /** A scooter's number as text; empty when it has none. */
 export const numberOf = (value: { number?: unknown } | null | undefined) =>

@@ -7,6 +7,7 @@ import { __iconData as building } from 'lucide-react-native/icons/building';
 import { __iconData as scooter } from 'lucide-react-native/icons/scooter';
 
 import { colors, fonts } from '@/components/Theme';
+import { numberOrZero } from '@/core/numbers';
 
 import { shapes } from './glyph';
 
@@ -26,7 +27,7 @@ export function ringOffset(battery: number): number {
 
 /** A cluster's count as shown: up to 99, then "99+"; none is 0. */
 export function countLabel(count: number | undefined | null): string {
-  const value = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  const value = numberOrZero(count);
   return value > 99 ? '99+' : String(value);
 }
 

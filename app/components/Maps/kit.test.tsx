@@ -201,6 +201,37 @@ describe('camera', () => {
     ]);
   });
 
+  it('reports the region a camera move goes to as it starts, and the regions on the way', async () => {
+    jest.useFakeTimers();
+    try {
+      const map = createRef<MapsViewHandle>();
+      const onRegionChanged = jest.fn();
+      await render(
+        <Maps.View ref={map} initialRegion={REGION} onRegionChanged={onRegionChanged} />,
+      );
+      await act(() => jest.advanceTimersByTime(10));
+      onRegionChanged.mockClear();
+
+      await act(() => map.current!.camera({ center: { lat: 50.5, lng: 30.7 }, zoom: 16 }));
+      // Before any frame of the move: the region it ends on.
+      expect(onRegionChanged).toHaveBeenCalledTimes(1);
+      const first = onRegionChanged.mock.calls[0][0];
+      expect(first.latitude).toBeCloseTo(50.5, 6);
+      expect(first.longitude).toBeCloseTo(30.7, 6);
+
+      await act(() => jest.advanceTimersByTime(250));
+      const middle = onRegionChanged.mock.calls.at(-1)![0];
+      expect(onRegionChanged.mock.calls.length).toBeGreaterThan(2);
+      expect(middle.longitude).toBeGreaterThan(REGION.longitude);
+      expect(middle.longitude).toBeLessThan(30.7);
+
+      await act(() => jest.advanceTimersByTime(400));
+      expect(onRegionChanged.mock.calls.at(-1)![0]).toEqual(first);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports ready 400 ms after the map, and each region after a move', async () => {
     jest.useFakeTimers();
     try {

@@ -16,7 +16,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radius, shadows } from '@/components/Theme';
-import { member } from '@/components/Theme/kit';
+import { inert, member } from '@/components/Theme/kit';
 
 export { sheetInterpolator, sheetScreenOptions } from './options';
 
@@ -194,14 +194,14 @@ export const menuActionStyle = (theme?: MenuTheme) =>
 
 const ActionView = ({ label, disabled, onPress, theme, testID }: MenuActionProps) => {
   const look = useMemo(() => menuActionStyle(theme), [theme]);
-  const inert = !!disabled || !onPress;
+  const ignores = inert({ onPress, disabled });
   return (
     <TouchableOpacity
       activeOpacity={0.6}
-      disabled={inert}
+      disabled={ignores}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inert }}
+      accessibilityState={{ disabled: ignores }}
       style={[styles.action, disabled ? styles.faded : null]}
       testID={testID}
     >

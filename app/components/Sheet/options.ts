@@ -47,7 +47,7 @@ export const sheetScreenOptions: StackNavigationOptions = Object.freeze({
   gestureEnabled: true,
   gestureDirection: 'vertical',
   cardOverlayEnabled: true,
-  // Fills the card and grows no taller, as every card of the app's stacks does.
+  // Held to the stack's height, as every card is (the web stack would let it grow with its content).
   cardStyle: Object.freeze({ flex: 1, backgroundColor: 'transparent' }),
   cardStyleInterpolator: sheetInterpolator,
 } as const);

@@ -14,12 +14,11 @@ import Svg, { Path } from 'react-native-svg';
 import { ModalQueue } from '@/components/ModalQueue';
 import { colors, fonts } from '@/components/Theme';
 import { member } from '@/components/Theme/kit';
+import { ignore } from '@/core/ignore';
 
 import { LOGO_BOX, LOGO_PATHS } from './logo';
 
 type Timer = ReturnType<typeof setTimeout>;
-
-const ignore = () => undefined;
 
 export interface SplashLogoProps {
   style?: StyleProp<ViewStyle>;

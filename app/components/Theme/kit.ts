@@ -16,6 +16,19 @@ export interface IconProps {
 /** An icon as callers pass it: a component (or function) drawn with `fill` and `size`. */
 export type IconRender = ComponentType<IconProps> | ((props: IconProps) => ReactNode);
 
+/** What the press rule reads of a touchable's properties. */
+export interface Pressable {
+  onPress?: unknown;
+  disabled?: boolean | null;
+}
+
+/**
+ * The press rule of every touchable of the kit: it ignores presses without a handler and while
+ * disabled. The members whose busy state also stops taps (the buttons, the card's actions) add
+ * `loading` to it themselves.
+ */
+export const inert = ({ onPress, disabled }: Pressable): boolean => !onPress || !!disabled;
+
 /** A memoised kit member shown under its group and member name ("Button.Contain"). */
 export const member = <P extends object>(
   displayName: string,

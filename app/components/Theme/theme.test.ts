@@ -1,6 +1,15 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import theme, { colors, combine, fonts, radius, shade, shadows } from '@/components/Theme';
+import theme, {
+  colors,
+  combine,
+  fontAssets,
+  fonts,
+  radius,
+  shade,
+  shadows,
+} from '@/components/Theme';
+import { fontFaces } from '@/components/Theme/fonts';
 
 describe('theme', () => {
   it('builds the overlay token from black at alpha 0.4', () => {
@@ -62,5 +71,22 @@ describe('theme', () => {
     expect(StyleSheet.flatten(result.box)).toEqual({ padding: 8, margin: 2 });
     expect(result).toMatchObject({ label: { color: 'red' }, extra: { flex: 1 } });
     expect(first.box).toEqual({ padding: 4, margin: 2 });
+  });
+});
+
+describe('web fonts', () => {
+  it('declares the weights the theme draws with, each cut as WOFF2 shown with swap', () => {
+    const faces = fontFaces().split('\n');
+    expect(Object.keys(fontAssets)).toEqual([
+      fonts.regular,
+      fonts.medium,
+      fonts.semibold,
+      fonts.bold,
+    ]);
+    expect(faces).toHaveLength(4 * 4);
+    for (const face of faces) {
+      expect(face).toMatch(/format\("woff2"\);font-display:swap;unicode-range:U\+/);
+    }
+    expect(faces.filter((face) => face.includes('"Inter-Regular"'))).toHaveLength(4);
   });
 });

@@ -2,8 +2,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import CachedImage from '@/components/Image';
 import { colors, radius } from '@/components/Theme';
+import { inert } from '@/components/Theme/kit';
 
-import { Dot, given, inert, shared, type, type TileBaseProps } from './shared';
+import { Dot, given, shared, type, type TileBaseProps } from './shared';
 
 export interface ArticleProps extends TileBaseProps {
   /** The thumbnail's address. */

@@ -2,11 +2,10 @@ import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts, shadowOf } from '@/components/Theme';
-import type { IconRender } from '@/components/Theme/kit';
+import { inert, type IconRender } from '@/components/Theme/kit';
 
 import {
   given,
-  inert,
   shapeFrame,
   shared,
   Trailing,

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Dot, given, inert, shared, type, type TileBaseProps } from './shared';
+import { inert } from '@/components/Theme/kit';
+
+import { Dot, given, shared, type, type TileBaseProps } from './shared';
 
 export interface NotificationProps extends TileBaseProps {
   title?: string;

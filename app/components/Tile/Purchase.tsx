@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts, radius, shade, shadowOf } from '@/components/Theme';
+import { inert } from '@/components/Theme/kit';
 
-import { given, inert, shared, type, type TileBaseProps } from './shared';
+import { given, shared, type, type TileBaseProps } from './shared';
 
 export interface PurchaseOption {
   label?: string;

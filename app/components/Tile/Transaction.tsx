@@ -2,16 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { colors, fonts, shadowOf } from '@/components/Theme';
+import { inert } from '@/components/Theme/kit';
 
-import {
-  given,
-  inert,
-  shapeFrame,
-  shared,
-  type,
-  type TileBaseProps,
-  type TileShape,
-} from './shared';
+import { given, shapeFrame, shared, type, type TileBaseProps, type TileShape } from './shared';
 
 export interface TransactionStatus {
   label?: string;

@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import CachedImage, { type PictureSource } from '@/components/Image';
 import { colors, radius } from '@/components/Theme';
+import { inert } from '@/components/Theme/kit';
 
-import { given, inert, shared, type, type TileBaseProps } from './shared';
+import { given, shared, type, type TileBaseProps } from './shared';
 
 export interface TutorialProps extends TileBaseProps {
   title?: string;

@@ -15,9 +15,6 @@ export interface TileBaseProps {
 
 export type TileShape = 'square' | 'circle' | string;
 
-/** Whether a tile reacts to taps: only with a handler and while not disabled. */
-export const inert = ({ disabled, onPress }: TileBaseProps): boolean => !!disabled || !onPress;
-
 /** The frame a `shape` gives: padding across with any shape, and the corners it names. */
 export const shapeFrame = (shape: TileShape | undefined, background?: string): ViewStyle => {
   if (shape == null) return {};

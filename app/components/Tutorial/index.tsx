@@ -14,7 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import CachedImage, { type PictureSource } from '@/components/Image';
 import { colors, fonts, radius, shade, shadowOf } from '@/components/Theme';
-import { drawIcon, member, type IconRender } from '@/components/Theme/kit';
+import { drawIcon, inert, member, type IconRender } from '@/components/Theme/kit';
 import pictures from '@/resources';
 
 /** The primary colour with its lightness doubled (#404040). */
@@ -29,8 +29,6 @@ interface TouchableProps {
   shadow?: boolean;
   testID?: string;
 }
-
-const inert = ({ disabled, onPress }: TouchableProps) => !!disabled || !onPress;
 
 /* ---------------------------------------------------------------- Card */
 

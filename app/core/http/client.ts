@@ -4,6 +4,7 @@ import axiosRetry from 'axios-retry';
 import { config } from '@/core/config';
 import { device as platformDevice } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';
+import { fileParts } from '@/platform/filePart';
 
 import { HttpException } from './exception';
 import { normalizer } from './normalizer';
@@ -126,8 +127,19 @@ export function createClient(setup: ClientSetup = {}): HttpClient {
   async function send<T>(settings: AxiosRequestConfig): Promise<NormalizedResponse<T>> {
     let outcome: NormalizedResponse<T> | HttpException;
     try {
+      // A form body whose files the platform must read first: a file that cannot be read is
+      // this request's failure, heard like any other, with the request's settings.
+      const reading = fileParts.read(settings.data);
+      const ready = reading
+        ? {
+            ...settings,
+            data: await reading.catch((error: unknown) => {
+              throw Object.assign(new Error((error as Error)?.message ?? ''), { config: settings });
+            }),
+          }
+        : settings;
       // The header is read from the defaults as the request is made, in this same turn.
-      outcome = normalizer.fulfilled<T>(await instance.request({ ...settings, credential }));
+      outcome = normalizer.fulfilled<T>(await instance.request({ ...ready, credential }));
     } catch (error) {
       outcome = normalizer.rejected(error);
     }

@@ -2,7 +2,9 @@
 // money and percentages, the service's per-language texts and the device's best language.
 import { getLocales } from 'expo-localization';
 import { I18n, type Dict, type TranslateOptions as EngineOptions } from 'i18n-js';
-import { en as englishRule, uk as ukrainianRule } from 'make-plural';
+import { en as englishRule, uk as ukrainianRule } from './plurals';
+
+import { numberOrZero } from '@/core/numbers';
 
 import { DateTime } from './datetime';
 import en from './dictionaries/en.json';
@@ -174,7 +176,7 @@ function currencyUnit(): string {
  * decimals) or as a percentage of 0 to 100 ("85%", "12.5%").
  */
 function l(format: NumberFormat, value: number): string {
-  const number = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const number = numberOrZero(value);
   const money = MONEY_FORMATS[language()] ?? ENGLISH_MONEY;
   if (format === 'percentage') {
     return i18n.numberToPercentage(number, {
@@ -262,6 +264,18 @@ function parse<T = string>(
   const fallback = entries[i18n.defaultLocale];
   return isPresent(fallback) ? (fallback as T) : '';
 }
+
+/**
+ * A service text (or one per language) in the current language, always as a text: the
+ * `defaultValue` ("" unless given) when there is none.
+ */
+export function localizedText(value: unknown, defaultValue = ''): string {
+  const text: unknown = parse(value as LocalizedText, { defaultValue });
+  return typeof text === 'string' ? text : defaultValue;
+}
+
+/** A text as it is; anything else (a number, a record, none) reads as "". */
+export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Makes a language current for texts and dates. */
 function setup(code: string): boolean {

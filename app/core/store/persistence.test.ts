@@ -5,7 +5,9 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { clearSecureStorage, secureStorage } from '@/platform/secureStorage';
 import { persisted } from '@/store/slice';
 
+import manifest from '../../../package.json';
 import { createAction } from './actions';
+import { ROOT_PERSIST_KEY } from './root';
 
 // Two slices shaped like the app's: one keeps a list of its fields in key-value storage, the
 // other keeps its token in secure storage.
@@ -130,6 +132,10 @@ describe('persistence', () => {
     expect(await AsyncStorage.getItem('persist:account')).toContain('newer');
   });
 
+  it('keeps the root entry under the name of the package manifest', () => {
+    expect(ROOT_PERSIST_KEY).toBe(manifest.name);
+  });
+
   it('writes no slice data under the root key', async () => {
     const first = await launch();
     first.app.dispatch(store({ profile: { id: 7 } }));
@@ -149,5 +155,47 @@ describe('persistence', () => {
     );
     const { app } = await launch();
     expect(app.getState().account.profile).toEqual({});
+  });
+
+  describe('writes', () => {
+    // The storage stand-in records its calls.
+    const accountWrites = () =>
+      (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === 'persist:account')
+        .length;
+
+    it('a slice whose listed fields come back equal is not written again', async () => {
+      // Given a stored profile
+      const first = await launch();
+      first.app.dispatch(store({ profile: { id: 7 } }));
+      await first.persistor.flush();
+      const once = accountWrites();
+
+      // When the same profile arrives again, and a field that is not kept changes
+      for (let i = 0; i < 3; i += 1) first.app.dispatch(store({ profile: { id: 7 } }));
+      first.app.dispatch(store({ note: 'not kept' }));
+      await first.persistor.flush();
+
+      // Then nothing more is written; a changed profile is
+      expect(accountWrites()).toBe(once);
+      first.app.dispatch(store({ profile: { id: 8 } }));
+      await first.persistor.flush();
+      expect(accountWrites()).toBe(once + 1);
+    });
+
+    it('a profile restored at launch and fetched again unchanged is not written', async () => {
+      const first = await launch();
+      first.app.dispatch(store({ profile: { id: 7 } }));
+      await first.persistor.flush();
+      const before = accountWrites();
+
+      const { app, persistor } = await launch();
+      app.dispatch(store({ profile: { id: 7 } }));
+      await persistor.flush();
+
+      expect(accountWrites()).toBe(before);
+      expect(JSON.parse((await AsyncStorage.getItem('persist:account'))!).profile).toBe(
+        JSON.stringify({ id: 7 }),
+      );
+    });
   });
 });

@@ -48,7 +48,6 @@ import notificationTask from '@/store/notification/task';
 import socketTask from '@/store/socket/task';
 import deeplinkTask from '@/store/deeplink/task';
 
-import { name as manifestName } from '../../../package.json';
 import { storage } from './storage';
 
 // The slices of the store, in the order of the root state. Each slice's reducer arrives already
@@ -105,7 +104,11 @@ const tasks: readonly (() => SagaIterator)[] = [
   faqTask,
 ];
 
-export const ROOT_PERSIST_KEY = manifestName;
+/**
+ * The root entry's storage key: the `name` of the package manifest, written out so that the
+ * manifest itself stays out of the bundle (a test holds the two together).
+ */
+export const ROOT_PERSIST_KEY = 'scooters';
 
 /** The root entry saves no slice data; it only ties the slices' restoration to the store. */
 export const rootReducer = persistReducer(

@@ -129,10 +129,24 @@ export function withoutSecrets(config: RequestConfig | undefined): EventConfig |
   return { ...config, headers: plain };
 }
 
+const blank = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * The text a failure's notification carries: the failure's own. A body that sends the rider
+ * elsewhere and says nothing itself is a redirect only, and carries none: the HTTP library's
+ * general text for its status would otherwise show beside the jump.
+ */
+function noticeText(error: HttpException, body: Record<string, unknown>): string {
+  const redirect = body.redirect;
+  const redirects = redirect !== null && typeof redirect === 'object';
+  return redirects && blank(body.message) ? '' : error.message;
+}
+
 /** The record of "notification.response" for a failure. */
 export function responseEvent(error: HttpException): ResponseEvent {
+  const body = error.response?.data ?? {};
   return {
-    data: { ...(error.response?.data ?? {}), message: error.message },
+    data: { ...body, message: noticeText(error, body) },
     status: error.response?.status ?? error.status,
     config: withoutSecrets(error.response?.config ?? error.config),
   };

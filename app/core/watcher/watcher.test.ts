@@ -247,6 +247,31 @@ describe('failure road', () => {
   });
 
   it.each([
+    ['a redirect alone carries no text', { redirect: { route: 'subscriptions' } }, ''],
+    [
+      'a redirect with a title carries no text',
+      { redirect: { route: 'balance' }, title: 'Top up' },
+      '',
+    ],
+    [
+      'a redirect with its own text keeps it',
+      { redirect: { route: 'balance' }, message: 'Low' },
+      'Low',
+    ],
+    [
+      'a body without a text gets the general one',
+      { success: false },
+      'Request failed with status code 400',
+    ],
+  ])('a refusal: %s', async (_label, body, message) => {
+    const { client } = start();
+    service.handle(() => ({ status: 400, body }));
+    await expect(client.post('subscriptions/buy', { id: 1 })).rejects.toThrow();
+    await until(() => events.length > 0);
+    expect(events.at(-1)?.data).toEqual({ ...body, message });
+  });
+
+  it.each([
     ['silent', { silent: true }, 0],
     ['not silent', {}, 1],
   ])('a %s 401 is announced to the auth slice', async (_label, settings, count) => {

@@ -1,23 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { afterInteractions } from '@/core/idle';
+import { ignore } from '@/core/ignore';
 import storeKit from '@/core/store/kit';
 import auth from '@/store/auth';
 import general from '@/store/general';
 
 import type { ListenerProps } from './Authorization';
 import { BannerModal, bannerEntries, type BannerModalHandle } from './BannerModal';
-
-/** Runs `task` once the running interactions and animations have ended; gives its canceller. */
-export function afterInteractions(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
-
-const ignore = () => undefined;
 
 /**
  * Fetches the promotional banners each time a rider becomes signed in, once the screen has

@@ -10,6 +10,7 @@ import { Layout } from '@/components/Layout';
 import { ModalQueue } from '@/components/ModalQueue';
 import { colors, radius, shadows } from '@/components/Theme';
 import { Typography } from '@/components/Typography';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import type { BannerRecord } from '@/store/general/types';
 import { isRecord } from '@/core/record';
@@ -68,8 +69,6 @@ const fade = (value: Animated.Value, toValue: number) =>
     easing: Easing.ease,
     useNativeDriver: true,
   });
-
-const ignore = () => undefined;
 
 /** The centred dialog that shows the promotional banners one after another. */
 export function BannerModal({ ref }: { ref?: Ref<BannerModalHandle> }) {

@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Alert } from '@/components/Alert';
-import { localization } from '@/core/localization';
+import { ignore } from '@/core/ignore';
+import { localization, textOrEmpty } from '@/core/localization';
+import { isRecord } from '@/core/record';
 import storeKit from '@/core/store/kit';
 import { navigateRoot } from '@/navigation/kit';
 import { routes } from '@/navigation/routes';
@@ -22,8 +24,6 @@ export function amountOf(value: unknown): number {
         : NaN;
   return Number.isFinite(number) ? number : 0;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether redeeming `code` makes no sense for the rider: it is the rider's own, or one was. */
 export function redeemsNothing(profile: Profile | undefined, code: string): boolean {
@@ -53,7 +53,7 @@ export function partnerGreeting(
   name: unknown,
 ): { title: string; message: string } {
   const percent = amountOf(discount);
-  const partner = textOf(name);
+  const partner = textOrEmpty(name);
   const lines = [localization.t('referral_partner_invited_alert.message', { name: partner })];
   if (percent > 0) {
     lines.push(
@@ -70,11 +70,7 @@ export function partnerGreeting(
 }
 
 const payloadField = (payload: unknown, field: string): string =>
-  payload !== null && typeof payload === 'object'
-    ? textOf((payload as Record<string, unknown>)[field])
-    : '';
-
-const ignore = () => undefined;
+  isRecord(payload) ? textOrEmpty(payload[field]) : '';
 
 /**
  * Redeems the invitation and partner links the rider opens and greets the rider with what they

@@ -6,6 +6,7 @@ import { KeyboardAware } from '@/components/Container';
 import { ModalQueue } from '@/components/ModalQueue';
 import { colors } from '@/components/Theme';
 import { Typography } from '@/components/Typography';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import { storeKit } from '@/core/store/kit';
 import watcher from '@/core/watcher';
@@ -17,8 +18,6 @@ import { OfflinePicture } from '../pictures';
 import type { ListenerProps } from './Authorization';
 
 const { t } = localization;
-
-const ignore = () => undefined;
 
 /** Covers the application with the connection-lost screen while it counts itself offline. */
 export function Network(_props: ListenerProps) {

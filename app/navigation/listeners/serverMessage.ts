@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from '@/components/Alert';
 import { openLink } from '@/components/Content';
-import { localization, type LocalizedText } from '@/core/localization';
+import { localization, localizedText, type LocalizedText } from '@/core/localization';
 import { logger } from '@/core/logger';
 import { isRecord } from '@/core/record';
 
@@ -10,7 +10,7 @@ import type { RootNavigationRef } from '../types';
 
 import { Notification } from '../notification';
 
-const { t, parse } = localization;
+const { t } = localization;
 
 /** A text the service sends for the rider, from a failed request or a socket notice. */
 export interface ServerMessage {
@@ -27,11 +27,6 @@ export interface ShowContext {
   /** A rider is signed in: only then do route buttons appear. */
   signedIn: boolean;
 }
-
-const textOf = (value: unknown, defaultValue = ''): string => {
-  const text = parse(value as LocalizedText, { defaultValue });
-  return typeof text === 'string' ? text : defaultValue;
-};
 
 /** Only web addresses are opened from a service message; other schemes could reach any app. */
 export function isWebAddress(value: unknown): value is string {
@@ -67,14 +62,14 @@ export function buttonsOf(actions: unknown, context: ShowContext): AlertButton[]
     if (context.signedIn && isServiceRouteKey(action.route)) {
       const known = serviceRoutes[action.route];
       buttons.push({
-        text: textOf(action.text, t(known.label)),
+        text: localizedText(action.text, t(known.label)),
         onPress: () => navigateRoot(context.navigation, known.route),
       });
     }
     if (isWebAddress(action.url)) {
       const url = action.url;
       buttons.push({
-        text: textOf(action.text, addressLabel(url)),
+        text: localizedText(action.text, addressLabel(url)),
         onPress: () => void openLink(url),
       });
     }
@@ -91,8 +86,8 @@ export function buttonsOf(actions: unknown, context: ShowContext): AlertButton[]
 export function showServerMessage(input: unknown, context: ShowContext): void {
   if (!isRecord(input)) return;
   const message = input as ServerMessage;
-  const text = textOf(message.body != null ? message.body : message.message);
-  const title = textOf(message.title);
+  const text = localizedText(message.body != null ? message.body : message.message);
+  const title = localizedText(message.title);
   if (isRecord(message.redirect)) void redirect(message.redirect, context);
   if (!text && !title) return;
   requestAnimationFrame(() => {

@@ -180,6 +180,8 @@ describe('sign-up', () => {
     );
     expect(navigation.getCurrentRoute()?.name).toBe(names.auth.signup);
     expect(screen.getByTestId('signup.name').props.value).toBe('Ivan Franko');
+    // The modal queue moves on a frame after the alert has gone.
+    await act(() => wait(30));
   });
 
   it('a registered number answered after the rider left shows no alert', async () => {

@@ -28,7 +28,7 @@ import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { addAmount, amountLabel } from './amount';
 import { AmountShortcuts, type AmountShortcut } from './AmountShortcuts';
-import { endCheck, isPaymentAddress, refusePage, showPaymentPage } from './payment';
+import { endCheck, openPayment } from './payment';
 import { useAmountRules } from './ReplenishForm';
 
 const { t, l } = localization;
@@ -120,15 +120,18 @@ export function BalanceGiftScreen({ navigation }: Props) {
       );
     };
     return submitPattern<GiftValues, ReplenishResult, AppDispatch>({
-      request: ({ phone, amount: sum }, send) =>
-        send(billing.replenish.async({ phone, amount: sum })),
-      isFocused: () => navigation.isFocused(),
-      onSuccess: ({ url }) => {
-        if (!url) return;
-        if (!isPaymentAddress(url)) return refusePage();
-        showPaymentPage(navigation, url, t('balance_gift_screen.replenish_balance_title'), {
-          onNavigate: endCheck(url, onEnd),
-        });
+      request: async ({ phone, amount: sum }, send) => {
+        const result = await send(billing.replenish.async({ phone, amount: sum }));
+        // The service has made the payment: its page opens even when the rider has left.
+        openPayment(
+          navigation,
+          result.url,
+          t('balance_gift_screen.replenish_balance_title'),
+          (url) => ({
+            onNavigate: endCheck(url, onEnd),
+          }),
+        );
+        return result;
       },
     });
   }, [navigation]);

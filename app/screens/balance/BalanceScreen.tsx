@@ -17,7 +17,7 @@ import billing, { type ReplenishResult } from '@/store/billing';
 import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
-import { endCheck, isPaymentAddress, refusePage, showPaymentPage } from './payment';
+import { endCheck, openPayment } from './payment';
 import { ReplenishForm, type ReplenishValues } from './ReplenishForm';
 
 export { FORM_NAME } from './ReplenishForm';
@@ -48,15 +48,19 @@ export function BalanceScreen({ navigation }: Props) {
   const onSubmit = useMemo(
     () =>
       submitPattern<ReplenishValues, ReplenishResult, AppDispatch>({
-        request: ({ amount }, send) => send(billing.replenish.async({ amount })),
-        isFocused: () => navigation.isFocused(),
-        onSuccess: ({ url }) => {
-          if (!url) return;
-          if (!isPaymentAddress(url)) return refusePage();
-          showPaymentPage(navigation, url, t('balance_screen.replenish_balance_title'), {
-            onNavigate: endCheck(url),
-            onDismiss: () => dispatch(account.fetch()),
-          });
+        request: async ({ amount }, send) => {
+          const result = await send(billing.replenish.async({ amount }));
+          // The service has made the payment: its page opens even when the rider has left.
+          openPayment(
+            navigation,
+            result.url,
+            t('balance_screen.replenish_balance_title'),
+            (url) => ({
+              onNavigate: endCheck(url),
+              onDismiss: () => dispatch(account.fetch()),
+            }),
+          );
+          return result;
         },
       }),
     [dispatch, navigation],

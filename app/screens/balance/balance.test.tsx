@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isSubmitting } from '@/components/Form';
+import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
 import general from '@/store/general';
@@ -158,6 +159,21 @@ describe('the balance screen', () => {
     await fireEvent.press(submitButton());
     await screen.findByText(/Something went wrong/);
     expect(focused(navigation)).toBe(names.balance.details);
+  });
+
+  it('the page opens though the rider moved on to the transactions while it was asked for', async () => {
+    const reply = gate();
+    const { navigation } = await atBalance();
+    answer({ [TOP_UP]: { ...ok({ url: PAGE }), until: reply.until } });
+    await fireEvent.press(submitButton());
+    await waitFor(() => expect(calls(TOP_UP)).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('balance.transactions'));
+    await waitFor(() => expect(focused(navigation)).toBe(names.balance.history));
+
+    reply.open();
+
+    await waitFor(() => expect(focused(navigation)).toBe(names.callback.webview));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ uri: PAGE });
   });
 
   it('a failed top-up opens nothing and keeps the amount', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { gate } from '@/core/http/testing';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
 import general from '@/store/general';
@@ -116,6 +117,22 @@ describe('the gift top-up', () => {
         screen.queryByText("The friend's balance has been successfully replenished"),
       ).toBeNull(),
     );
+  });
+
+  it('the page of a gift opens though the rider went back while it was asked for', async () => {
+    const reply = gate();
+    const { navigation } = await atGift();
+    answer({ [TOP_UP]: { ...ok({ url: PAGE }), until: reply.until } });
+    await fireEvent.changeText(screen.getByTestId('gift.phone'), FRIEND);
+    await fireEvent.press(submitButton());
+    await waitFor(() => expect(calls(TOP_UP)).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(focused(navigation)).toBe(names.balance.details));
+
+    reply.open();
+
+    await waitFor(() => expect(focused(navigation)).toBe(names.callback.webview));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ uri: PAGE });
   });
 
   it('a declined payment closes the page and leaves the filled form', async () => {

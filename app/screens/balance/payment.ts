@@ -105,7 +105,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
  * Shows a payment page in the in-app browser; where that browser refuses or fails, in the web
  * view screen with the same callbacks.
  */
-export function showPaymentPage(
+function showPaymentPage(
   navigation: Navigation,
   url: string,
   title: string,
@@ -118,6 +118,22 @@ export function showPaymentPage(
 }
 
 /** Tells the rider that the page the service sent cannot be shown. */
-export function refusePage(): void {
+function refusePage(): void {
   requestAnimationFrame(() => Alert.alert(localization.t('exception.unknown')));
+}
+
+/**
+ * Opens the page of a payment the service has made, whether or not the screen that asked for it
+ * is still in front: nothing without an address, and a refusal for an address that may not be
+ * opened.
+ */
+export function openPayment(
+  navigation: Navigation,
+  url: string | undefined,
+  title: string,
+  callbacks: (url: string) => PageCallbacks,
+): void {
+  if (!url) return;
+  if (!isPaymentAddress(url)) return refusePage();
+  showPaymentPage(navigation, url, title, callbacks(url));
 }

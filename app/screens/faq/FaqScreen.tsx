@@ -8,12 +8,11 @@ import { KeyboardAware } from '@/components/Container';
 import { Content } from '@/components/Content';
 import { Empty } from '@/components/Empty';
 import { Loader } from '@/components/Loader';
-import { localization } from '@/core/localization';
+import { localization, localizedText } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import faq from '@/store/faq';
 import { headerOptions, useLocale } from '@/screens/shared/header';
 import { PaddedScreenStyles } from '@/screens/shared/PaddedScreen';
-import { localizedText } from '@/screens/shared/texts';
 
 const { t } = localization;
 const EDGES = ['left', 'right', 'bottom'] as const;

@@ -5,7 +5,7 @@ import {
   type DateTimeValue,
   type DurationValue,
 } from '@/core/localization';
-import { numberOrZero } from '@/screens/shared/numbers';
+import { numberOrZero } from '@/core/numbers';
 import { joined } from '@/screens/shared/texts';
 import type { RideRecord } from '@/store/history';
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,11 +12,13 @@ import { Loader } from '@/components/Loader';
 import { colors, shade } from '@/components/Theme';
 import { Tile } from '@/components/Tile';
 import { Typography } from '@/components/Typography';
-import storeKit from '@/core/store/kit';
+import { localizedText } from '@/core/localization';
+import storeKit, { whenIdle } from '@/core/store/kit';
+import type { RootState } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
 import { BackButton, useLocale } from '@/screens/shared/header';
 import article, { type NewsArticle } from '@/store/article';
-import { dayText, localizedText } from '@/screens/shared/texts';
+import { dayText } from '@/screens/shared/texts';
 
 import { listOptions, PagedList } from './PagedList';
 
@@ -59,9 +62,19 @@ export function ArticleDetails({ route }: Props) {
   const id = idOf(route.params);
   const item = storeKit.useSelector(article.getDetails(id));
 
+  const store = useStore<RootState>();
+
   useEffect(() => {
-    if (id !== undefined && id !== null) dispatch(article.details({ id }));
-  }, [dispatch, id]);
+    if (id === undefined || id === null) return undefined;
+    let left = false;
+    // Another article still being read would swallow this request: it ends first.
+    void whenIdle(store, article.getEvent('read')).then(() => {
+      if (!left) dispatch(article.details({ id }));
+    });
+    return () => {
+      left = true;
+    };
+  }, [dispatch, id, store]);
 
   if (!item) return <View style={styles.blank} testID="article.details" />;
   const html = item.content ? localizedText(item.content) : '';

@@ -221,4 +221,40 @@ describe('the articles', () => {
     expect(await screen.findByText(/Ride on/)).toBeTruthy();
     await waitFor(() => expect(tab(1)).toHaveTextContent('News', { exact: true }));
   });
+
+  it('a second article opened while the first still loads gets its own request once that ends', async () => {
+    const first = gate();
+    const listed = (id: number, title: string) => ({
+      id,
+      title: { en: title },
+      created_at: '2026-03-05T10:00:00Z',
+      seen: false,
+    });
+    answer({
+      [ARTICLES]: ok({
+        total: 2,
+        articles: [listed(13, 'Night rides'), listed(12, 'Spring rides')],
+      }),
+      'GET articles/12': {
+        ...ok({ article: { id: 12, content: { en: '<p>Ride on</p>' } } }),
+        until: first.until,
+      },
+      'GET articles/13': ok({ article: { id: 13, content: { en: '<p>Lights on</p>' } } }),
+    });
+    const { navigation } = await atTabs(names.informing.article.list);
+    await fireEvent.press(await screen.findByTestId('articles.row.12'));
+    await waitFor(() => expect(calls('GET articles/12')).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    await fireEvent.press(await screen.findByTestId('articles.row.13'));
+    await screen.findByTestId('article.details');
+
+    first.open();
+
+    const content = await screen.findByTestId('article.content');
+    await fireEvent(content, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 100 } },
+    });
+    expect(await screen.findByText(/Lights on/)).toBeTruthy();
+    expect(calls('GET articles/13')).toHaveLength(1);
+  });
 });

@@ -9,6 +9,8 @@ import { Layout } from '@/components/Layout';
 import { RIDER_ZOOM } from '@/components/Maps';
 import { Menu } from '@/components/Sheet';
 import { Typography } from '@/components/Typography';
+import { afterInteractions } from '@/core/idle';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import { sendOrJoin, storeKit } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
@@ -20,27 +22,12 @@ import order from '@/store/order';
 import { openAppSettings } from './settings';
 
 const { t } = localization;
-const ignore = () => undefined;
 
 const isActive = (state: RootState) => watcher.getAppState(state) === 'active';
 const fetchingRides = (state: RootState) => order.getEvent('active')(state);
 
 /** The longest a step waits for the script thread to fall idle. */
-const IDLE_TIMEOUT_MS = 500;
-
-/**
- * Runs `work` once the script thread is idle (running interactions and animations are over),
- * or after a short wait where the platform cannot tell; the returned stop cancels it.
- */
-function afterInteractions(work: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(() => work(), { timeout: IDLE_TIMEOUT_MS });
-    return () => globalThis.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
+const IDLE = { timeout: 500 } as const;
 
 /** The position step and the ride step of the map's loader. */
 function useLoader(available: boolean) {
@@ -72,7 +59,7 @@ function useLoader(available: boolean) {
         .finally(() => {
           if (!atLimit) dispatch(device.fetch());
         });
-    });
+    }, IDLE);
   }, [dispatch, active, available, limited, ids]);
 
   useEffect(() => {
@@ -82,7 +69,7 @@ function useLoader(available: boolean) {
       void sendOrJoin(store, fetchingRides, () => dispatch(order.active.async())).then(() =>
         dispatch(geolocation.permission({ request: false })),
       );
-    });
+    }, IDLE);
   }, [dispatch, store, active]);
 }
 

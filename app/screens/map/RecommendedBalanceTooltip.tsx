@@ -10,7 +10,7 @@ import { routes } from '@/navigation/routes';
 import account, { type Profile } from '@/store/account';
 import device from '@/store/device';
 import general from '@/store/general';
-import { numberOrZero } from '@/screens/shared/numbers';
+import { numberOrZero } from '@/core/numbers';
 
 import { icon } from '@/screens/shared/icons';
 import { money } from './prices';

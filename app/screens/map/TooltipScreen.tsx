@@ -7,7 +7,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Layout } from '@/components/Layout';
 import { Menu, sheetScreenOptions } from '@/components/Sheet';
 import { Typography } from '@/components/Typography';
-import { localization } from '@/core/localization';
+import { localization, textOrEmpty } from '@/core/localization';
 
 import { close } from '@/screens/shared/leaving';
 
@@ -16,8 +16,6 @@ export interface TooltipParams {
   message?: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function TooltipScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const { title, message } = (route.params ?? {}) as TooltipParams;
   const onDismiss = useCallback(() => close(navigation), [navigation]);
@@ -25,11 +23,11 @@ export function TooltipScreen({ navigation, route }: StackScreenProps<ParamListB
     <Menu.Container onDismiss={onDismiss}>
       <Menu.Content contentContainerStyle={styles.content} testID="tooltip.screen">
         <Typography type="title" alignment="center">
-          {text(title)}
+          {textOrEmpty(title)}
         </Typography>
         <Layout.Spacer height={12} />
         <Typography type="text" theme="placeholder" alignment="center">
-          {text(message)}
+          {textOrEmpty(message)}
         </Typography>
       </Menu.Content>
       <Menu.Button

@@ -8,7 +8,6 @@ import {
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Button } from '@/components/Button';
 import { colors } from '@/components/Theme';
@@ -17,6 +16,7 @@ import type { OnboardingParams } from '@/navigation/types';
 import { onboardingPictures, type OnboardingPicture } from '@/resources/onboarding';
 
 import { parallaxSettings, progressIndex, slideSize, type Size } from './layout';
+import { onboardingOptions } from './options';
 
 const MARGIN = 16;
 const HEADER_GAP = 16;
@@ -159,18 +159,6 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
     </View>
   );
 }
-
-/**
- * The header floats, transparent, over the pictures; it carries no title and no buttons, and its
- * see-through background lets touches reach the screen's own buttons below it.
- */
-export const onboardingOptions: StackNavigationOptions = {
-  headerShown: true,
-  headerTransparent: true,
-  headerStyle: { backgroundColor: 'transparent' },
-  title: '',
-  headerLeft: () => null,
-};
 
 OnboardingScreen.options = onboardingOptions;
 

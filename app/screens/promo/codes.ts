@@ -1,14 +1,13 @@
 // The texts of a promo code's card: its name and description, expiry and what it grants.
-import { DateTime, localization } from '@/core/localization';
+import { DateTime, localization, localizedText } from '@/core/localization';
 import type { Promocode } from '@/store/promo';
-import { counted } from '@/screens/shared/numbers';
+import { counted } from '@/core/numbers';
 
-const { t, l, parse } = localization;
+const { t, l } = localization;
 
-const text = (value: unknown, defaultValue: string): string => {
-  const resolved: unknown = parse(value as never, { defaultValue });
-  return typeof resolved === 'string' && resolved !== '' ? resolved : defaultValue;
-};
+/** A service text in the current language; an empty one gives way to `defaultValue`. */
+const text = (value: unknown, defaultValue: string): string =>
+  localizedText(value, defaultValue) || defaultValue;
 
 const amountOf = (code: Promocode) => code.amount ?? '';
 

@@ -1,7 +1,19 @@
+import { createElement } from 'react';
+
+import { Loader } from '@/components/Loader';
+import { onDemand } from '@/components/Loader/onDemand';
+
 import { CameraScreen } from './CameraScreen';
 import { FeedbackScreen } from './feedback/FeedbackScreen';
-import { FinishScreen } from './finish/FinishScreen';
+import { finishOptions, finishParams } from './finish/options';
 import { ScannerScreen } from './scanner/ScannerScreen';
+
+/** The finish screen, its sheet loaded the first time it shows. */
+const FinishScreen = onDemand(
+  () => import('./finish/FinishScreen').then((module) => module.FinishScreen),
+  createElement(Loader.Screen, { loading: true }),
+  { options: finishOptions, initialParams: finishParams },
+);
 
 export { CameraScreen, FeedbackScreen, FinishScreen, ScannerScreen };
 export { Camera, CameraContext, cameraHooks, compressor } from './camera';

@@ -1,12 +1,4 @@
-import { DateTime, localization } from '@/core/localization';
-
-const { parse } = localization;
-
-/** A text (or one per language) in the current language; an empty text for anything else. */
-export const localizedText = (value: unknown): string => {
-  const resolved: unknown = parse(value as never, { defaultValue: '' });
-  return typeof resolved === 'string' ? resolved : '';
-};
+import { DateTime } from '@/core/localization';
 
 /** The day of a date the service sent, as a medium date; an empty text when it is not a date. */
 export const dayText = (value: unknown): string => {

@@ -16,7 +16,7 @@ import storeKit from '@/core/store/kit';
 import { BackButton, useLocale } from '@/screens/shared/header';
 import subscription from '@/store/subscription';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
-import { counted } from '@/screens/shared/numbers';
+import { counted } from '@/core/numbers';
 
 import {
   cityName,

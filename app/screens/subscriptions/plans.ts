@@ -1,11 +1,10 @@
 // What the plan and purchase cards show: their option rows, usage texts and cities.
 import type { PurchaseOption } from '@/components/Tile';
-import { DateTime, localization } from '@/core/localization';
+import { DateTime, localization, localizedText } from '@/core/localization';
 import type { Purchase } from '@/store/purchase';
 import type { City } from '@/store/shape/types';
 import type { PlanFaqEntry, SubscriptionPlan } from '@/store/subscription';
-import { counted, numberOrZero } from '@/screens/shared/numbers';
-import { localizedText } from '@/screens/shared/texts';
+import { counted, numberOrZero } from '@/core/numbers';
 
 const { t, l, parse } = localization;
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import {
   Field,
   bindForm,
+  initialize,
   normalize,
   submitPattern,
   useSubmitButton,
@@ -60,10 +61,9 @@ function ContactFields({ submitting }: InjectedFormProps) {
 }
 
 /** The fields of "account.contact": the reply address and the message. */
-export const ContactForm = bindForm({ form: FORM_NAME, enableReinitialize: true })<
-  InjectedFormProps,
-  ContactValues
->(ContactFields);
+export const ContactForm = bindForm({ form: FORM_NAME })<InjectedFormProps, ContactValues>(
+  ContactFields,
+);
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -73,6 +73,13 @@ export function ContactScreen({ navigation }: Props) {
   const button = useSubmitButton(FORM_NAME);
   const email = profile?.email ?? '';
   const initialValues = useMemo(() => ({ email }), [email]);
+  const dispatch = storeKit.useDispatch();
+
+  // The profile's e-mail, arriving or changing, fills in a reply address the rider has not
+  // typed; whatever the rider has typed, the message first of all, stays.
+  useLayoutEffect(() => {
+    dispatch(initialize(FORM_NAME, initialValues, true));
+  }, [dispatch, initialValues]);
 
   const onSubmit = useMemo(
     () =>

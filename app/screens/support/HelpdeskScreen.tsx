@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -7,7 +8,8 @@ import { openLink } from '@/components/Content';
 import { Empty } from '@/components/Empty';
 import { useAnimatedHeader } from '@/components/Header';
 import { Loader } from '@/components/Loader';
-import storeKit from '@/core/store/kit';
+import storeKit, { whenIdle } from '@/core/store/kit';
+import type { RootState } from '@/core/store/types';
 import { WebPage } from '@/platform/webview';
 import account from '@/store/account';
 import { headerOptions } from '@/screens/shared/header';
@@ -18,6 +20,7 @@ type Props = StackScreenProps<ParamListBase>;
 
 export function HelpdeskScreen({ navigation, route }: Props) {
   const dispatch = storeKit.useDispatch();
+  const store = useStore<RootState>();
   const { onScroll } = useAnimatedHeader();
   const param = (route.params as { uri?: unknown } | undefined)?.uri;
   // Only a web page is shown; any other address keeps the spinner.
@@ -26,14 +29,23 @@ export function HelpdeskScreen({ navigation, route }: Props) {
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
-    dispatch(account.helpdesk.async()).then(
-      ({ url }) => {
-        if (url && navigation.isFocused()) navigation.setParams({ uri: url });
-      },
-      // The service's message reaches the rider through the notification listener.
-      () => undefined,
-    );
-  }, [dispatch, navigation]);
+    let left = false;
+    // An address still being fetched for an earlier visit would swallow this request: it ends
+    // first, then this visit asks for a fresh one.
+    void whenIdle(store, account.getEvent('helpdesk')).then(() => {
+      if (left) return;
+      dispatch(account.helpdesk.async()).then(
+        ({ url }) => {
+          if (url && navigation.isFocused()) navigation.setParams({ uri: url });
+        },
+        // The service's message reaches the rider through the notification listener.
+        () => undefined,
+      );
+    });
+    return () => {
+      left = true;
+    };
+  }, [dispatch, navigation, store]);
 
   if (!uri) {
     return (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { gate, type Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
 import { routes as names } from '@/navigation/routes';
+import account from '@/store/account';
 import auth from '@/store/auth';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import type { Preferences } from '@/store/general';
@@ -144,6 +145,26 @@ describe('helpdesk chat', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ uri: 'https://desk.example.com/c/1' });
   });
 
+  it('opened again while the first address is on its way, asks afresh once that one is in', async () => {
+    const address = gate();
+    const { navigation } = await open_(names.account.support, EVERYTHING, {
+      'GET account/helpdesk/chat': {
+        ...ok({ url: 'https://desk.example.com/c/1' }),
+        until: address.until,
+      },
+    });
+    await fireEvent.press(screen.getByTestId('support.chat'));
+    await waitFor(() => expect(sent('account/helpdesk/chat')).toHaveLength(1));
+    await act(() => navigation.goBack());
+    await fireEvent.press(screen.getByTestId('support.chat'));
+    await idle();
+
+    address.open();
+
+    expect(await screen.findByTestId('helpdesk.page')).toBeOnTheScreen();
+    expect(sent('account/helpdesk/chat')).toHaveLength(2);
+  });
+
   it.each([
     ['a failed request', { status: 500, body: { success: false, message: 'Down' } }],
     ['an address that is no web page', ok({ url: 'javascript:alert(1)' })],
@@ -179,6 +200,35 @@ describe('contact form', () => {
       email: 'olena@example.com',
       message: 'The bbrake/b squeaks',
     });
+  });
+
+  it('keeps the typed message when the profile’s e-mail arrives, and a typed address when it changes', async () => {
+    const profile = gate();
+    const emails = ['olena@example.com', 'olena.new@example.com'];
+    const { app } = await open_(
+      names.account.contact,
+      {},
+      {
+        'GET account/profile': () => ({
+          ...ok({ user: { id: 7, email: emails.shift() } }),
+          until: profile.until,
+        }),
+      },
+    );
+    await fireEvent.changeText(screen.getByTestId('contact.message'), 'The brake squeaks');
+
+    profile.open();
+    await waitFor(() =>
+      expect(screen.getByTestId('contact.email').props.value).toBe('olena@example.com'),
+    );
+    expect(screen.getByTestId('contact.message').props.value).toBe('The brake squeaks');
+
+    // Given an address of the rider's own, a profile with another one changes nothing typed
+    await fireEvent.changeText(screen.getByTestId('contact.email'), 'me@example.com');
+    await act(() => app.store.dispatch(account.fetch.async()));
+    expect(account.getProfile(app.state())?.email).toBe('olena.new@example.com');
+    expect(screen.getByTestId('contact.email').props.value).toBe('me@example.com');
+    expect(screen.getByTestId('contact.message').props.value).toBe('The brake squeaks');
   });
 
   it('a message shorter than six characters is refused with its rule', async () => {

@@ -1,3 +1,5 @@
+import { fileParts } from '@/platform/filePart';
+
 import { FormDataBuilder } from './formData';
 import { browserFetch } from './service.fixture';
 
@@ -19,8 +21,8 @@ beforeAll(browserFetch);
 
 describe('FormDataBuilder', () => {
   it('gives an empty body without a record', async () => {
-    expect(await parts(await FormDataBuilder.create())).toEqual([]);
-    expect(await parts(await FormDataBuilder.create(null))).toEqual([]);
+    expect(await parts(FormDataBuilder.create())).toEqual([]);
+    expect(await parts(FormDataBuilder.create(null))).toEqual([]);
   });
 
   it.each([
@@ -56,17 +58,17 @@ describe('FormDataBuilder', () => {
       ],
     ],
   ])('%s', async (_, fields, expected) => {
-    expect(await parts(await FormDataBuilder.create(fields))).toEqual(expected);
+    expect(await parts(FormDataBuilder.create(fields))).toEqual(expected);
   });
 
-  it('keeps the record order and sends a record with uri as a file part', async () => {
-    const form = await FormDataBuilder.create({
+  it('keeps the record order and sends a record with uri as a file part, read when sent', async () => {
+    const form = FormDataBuilder.create({
       lat: 1,
       stars: 5,
       photo: { uri: PIXEL, name: 'abc.jpg', type: 'image/jpg' },
       comment: 'ok',
     });
-    expect(await parts(form)).toEqual([
+    expect(await parts((await fileParts.read(form))!)).toEqual([
       ['lat', '1'],
       ['stars', '5'],
       ['photo', { name: 'abc.jpg', type: 'image/jpg', size: PIXEL_SIZE }],
@@ -74,9 +76,17 @@ describe('FormDataBuilder', () => {
     ]);
   });
 
-  it('fails when the file at the address cannot be read', async () => {
-    await expect(
-      FormDataBuilder.create({ photo: { uri: 'http://127.0.0.1:1/missing.jpg', name: 'x.jpg' } }),
-    ).rejects.toThrow();
+  it('never reads a file itself: a bad address fails only the reading before the send', async () => {
+    const form = FormDataBuilder.create({
+      stars: 4,
+      photo: { uri: 'http://127.0.0.1:1/missing.jpg', name: 'x.jpg' },
+    });
+    expect([...form.keys()]).toEqual(['stars', 'photo']);
+    await expect(fileParts.read(form)).rejects.toThrow('The file could not be read.');
+  });
+
+  it('leaves a body without files to be sent as it is', () => {
+    expect(fileParts.read(FormDataBuilder.create({ stars: 4 }))).toBeUndefined();
+    expect(fileParts.read({ stars: 4 })).toBeUndefined();
   });
 });

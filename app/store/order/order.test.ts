@@ -416,6 +416,38 @@ describe('finishing a ride', () => {
     expect(service.calls('POST rides/7/finish')[0].parts).toEqual([['stars', '3']]);
   });
 
+  it('a photo that cannot be read fails the upload like a refused one: told, nothing sent, the ride held', async () => {
+    at(50.1, 30.2, 3);
+    service.on('POST rides/7/finish', { body: { success: true, ride: receipt } });
+    const notices: { data?: { message?: string } }[] = [];
+    const subscription = DeviceEventEmitter.addListener('notification.response', (notice) =>
+      notices.push(notice),
+    );
+    try {
+      const { dispatch, state } = setup({ orders: [order(7)] });
+      const lost = { name: 'a1b2.jpg', type: 'image/jpg', uri: 'blob:http://app/lost' };
+      await expect(
+        dispatch(request.finish.async({ ride: { id: 7 }, stars: 5, photo: lost })),
+      ).rejects.toEqual(expect.objectContaining({ message: 'The file could not be read.' }));
+      await later();
+      expect(notices.map((notice) => notice.data?.message)).toContain(
+        'The file could not be read.',
+      );
+      expect(service.calls('POST rides/7/finish')).toHaveLength(0);
+      expect(selectors.getIds(state())).toEqual([7]);
+
+      // The rider takes the photo again and sends once more.
+      const photo = { name: 'a1b2.jpg', type: 'image/jpg', uri: PHOTO };
+      await expect(
+        dispatch(request.finish.async({ ride: { id: 7 }, stars: 5, photo })),
+      ).resolves.toEqual({ receipt });
+      expect(service.calls('POST rides/7/finish')).toHaveLength(1);
+      expect(selectors.getIds(state())).toEqual([]);
+    } finally {
+      subscription.remove();
+    }
+  });
+
   it('a failed upload keeps the ride held so the rider may submit again', async () => {
     service.on('POST rides/7/finish', {
       status: 422,

@@ -156,7 +156,8 @@ const finish = worker<FinishPayload, FinishResult>(
       );
       return { receipt: optionalRecord<Receipt>(reply.ride, 'ride') };
     }
-    // The upload: the position first, then the screen's fields in their own order.
+    // The upload: the position first, then the screen's fields in their own order. The photo is
+    // read as the body is sent; a photo that cannot be read fails this request.
     const form: FormData = yield call([FormDataBuilder, FormDataBuilder.create], {
       ...position,
       ...without(payload, 'prepare', 'ride'),

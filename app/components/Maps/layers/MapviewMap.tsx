@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import config from '@/core/config';
+import { ignore } from '@/core/ignore';
 import { storeKit } from '@/core/store/kit';
 import device, { type Device } from '@/store/device';
 import { DeviceModel } from '@/store/enums';
@@ -25,7 +26,6 @@ export const RIDER_ZOOM = 17;
 export const CLUSTER_SETTINGS = Object.freeze({ minPoints: 2, maxZoom: 15 });
 
 const scooterPoint = (scooter: Device) => ({ longitude: scooter.lng, latitude: scooter.lat });
-const ignore = () => undefined;
 
 /** Which layers a zoom level shows. */
 export function layersAt(zoom: number): 'zones' | 'cities' {

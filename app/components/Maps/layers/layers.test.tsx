@@ -274,6 +274,7 @@ describe('scooter markers', () => {
     await moveTo(store, STREET);
     const drawn = () => ({ ...mapsStandIn.renders });
     const before = drawn();
+    const frames = { ...mapsStandIn.frames };
     expect(before['map.marker.A1']).toBe(1);
     expect(before['map.marker.B2']).toBe(1);
 
@@ -303,6 +304,8 @@ describe('scooter markers', () => {
     const after = drawn();
     for (const number of ['A1', 'B2', 'C3', 'D4']) {
       expect(after[`map.marker.${number}`]).toBe(before[`map.marker.${number}`]);
+      // The pan places the markers again without drawing even their frames again.
+      expect(mapsStandIn.frames[`map.marker.${number}`]).toBe(frames[`map.marker.${number}`]);
     }
     expect(after['map.order.7']).toBeGreaterThanOrEqual(1);
 

@@ -1,9 +1,10 @@
 // The camera kit's shared functions: access, the camera and its format, focus, code reading,
 // photo capture and the photo file.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, Platform, type View, type ViewStyle } from 'react-native';
+import { Platform, type View, type ViewStyle } from 'react-native';
 import { nanoid } from 'nanoid/non-secure';
 
+import { afterInteractions } from '@/core/idle';
 import { camera as platform } from '@/platform/camera';
 import type {
   CameraFacing,
@@ -55,7 +56,7 @@ export function usePermissions({ microphone = false }: { microphone?: boolean } 
   const [state, setState] = useState<PermissionState>({});
   useEffect(() => {
     let live = true;
-    const task = InteractionManager.runAfterInteractions(async () => {
+    const cancel = afterInteractions(async () => {
       try {
         const camera = answer(await platform.requestPermission('camera'));
         if (!live) return;
@@ -69,7 +70,7 @@ export function usePermissions({ microphone = false }: { microphone?: boolean } 
     });
     return () => {
       live = false;
-      task.cancel();
+      cancel();
     };
   }, [microphone]);
   return state;

@@ -17,6 +17,7 @@ import { useAnimatedHeader } from '@/components/Header';
 import { Layout } from '@/components/Layout';
 import { colors } from '@/components/Theme';
 import { Typography } from '@/components/Typography';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import { storeKit } from '@/core/store/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
@@ -53,8 +54,6 @@ export const FeedbackForm = bindForm({ form: FORM_NAME })<InjectedFormProps, Fee
 );
 
 const money = (value: unknown) => l('currency', typeof value === 'number' ? value : 0);
-
-const ignore = () => undefined;
 
 type Props = StackScreenProps<ParamListBase>;
 

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Alert } from '@/components/Alert';
 import config from '@/core/config';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import { device } from '@/platform/device';
 import { storeRating } from '@/platform/storeReview';
@@ -17,8 +18,6 @@ export const OPENED = 'opened';
 export const REVIEW_SPACING_DAYS = 3;
 
 const DAY_MS = 86400000;
-
-const ignore = () => undefined;
 
 /** The time of a stored mark; none for a mark that is not an ISO 8601 time. */
 function readTime(text: string | null): number | undefined {

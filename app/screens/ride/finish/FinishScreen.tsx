@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { Header } from '@/components/Header';
 import { CachedImage } from '@/components/Image';
 import { Layout } from '@/components/Layout';
 import { colors } from '@/components/Theme';
+import { ignore } from '@/core/ignore';
 import { localization } from '@/core/localization';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { storeKit } from '@/core/store/kit';
@@ -34,23 +35,16 @@ import { icon } from '@/screens/shared/icons';
 
 import { useCameraActive } from '../navigation';
 import { BottomSheet, useSheetExpand, type ScrollHandle } from './BottomSheet';
-import { FlashButton, defaultFlash } from './FlashButton';
+import { FlashButton } from './FlashButton';
+import { finishOptions, finishParams, type FinishParams } from './options';
 import { OrderDetails } from './OrderDetails';
 import { PhotoMask } from './PhotoMask';
 
 const { t } = localization;
 
-export interface FinishParams {
-  ride?: Ride;
-  receipt?: Receipt;
-  photo?: PhotoFile;
-  completion?: boolean;
-  flash?: FlashMode;
-}
+export type { FinishParams };
 
 type Props = StackScreenProps<ParamListBase>;
-
-const ignore = () => undefined;
 
 /* ---------------------------------------------------------------- camera step */
 
@@ -199,7 +193,7 @@ export function FinishScreen({ navigation, route }: Props) {
       props.startSubmit();
       try {
         await (dispatch as AppDispatch)(
-          order.finish.async({ ride, photo, stars: values.stars, comment: values.comment }),
+          order.finish.async({ ride, stars: values.stars, comment: values.comment, photo }),
         );
         if (navigation.isFocused()) navigation.popToTop();
         if (order.getIds(store.getState()).length === 0 && values.stars === TOP_STARS) {
@@ -232,27 +226,8 @@ export function FinishScreen({ navigation, route }: Props) {
   );
 }
 
-/** Opened with the platform's flash setting; the rider's own choice is kept in the params. */
-FinishScreen.initialParams = { flash: defaultFlash() };
-
-FinishScreen.options = ({ navigation, route }: Props): StackNavigationOptions => {
-  const params = (route.params ?? {}) as FinishParams;
-  return {
-    title: '',
-    headerTransparent: true,
-    gestureEnabled: false,
-    headerLeft:
-      params.completion === true
-        ? () => null
-        : () => (
-            <FlashButton
-              mode={params.flash ?? defaultFlash()}
-              onChange={(flash) => navigation.setParams({ flash })}
-            />
-          ),
-    headerRight: () => null,
-  };
-};
+FinishScreen.initialParams = finishParams;
+FinishScreen.options = finishOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },

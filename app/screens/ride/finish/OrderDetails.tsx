@@ -6,7 +6,7 @@ import { Tile } from '@/components/Tile';
 import { DateTime, localization } from '@/core/localization';
 import { storeKit } from '@/core/store/kit';
 import language from '@/store/language';
-import { counted, numberOrZero } from '@/screens/shared/numbers';
+import { counted, numberOrZero } from '@/core/numbers';
 import { joined } from '@/screens/shared/texts';
 import type { Receipt, Ride } from '@/store/order';
 

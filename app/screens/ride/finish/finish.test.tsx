@@ -69,7 +69,7 @@ async function rateAndSend(stars: number, comment?: string) {
 }
 
 describe('the finish flow', () => {
-  it('uploads position, photo, stars and comment, then returns to the map and asks for a review', async () => {
+  it('uploads position, stars, comment and photo, then returns to the map and asks for a review', async () => {
     const { app, navigation } = await atFinish();
     await takePhoto();
     expect(cameraStandIn.calls.captures).toHaveLength(1);
@@ -79,6 +79,15 @@ describe('the finish flow', () => {
     const [upload] = calls(service, 'POST rides/7/finish');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const received = await parts(upload);
+    // The position, then the form's fields, the photo last.
+    expect(received.map(([name]) => name)).toEqual([
+      'lat',
+      'lng',
+      'accuracy',
+      'stars',
+      'comment',
+      'photo',
+    ]);
     const fields = Object.fromEntries(received.filter(([name]) => name !== 'photo'));
     expect(fields).toEqual({
       lat: '50.45',

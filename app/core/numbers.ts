@@ -1,4 +1,4 @@
-// Figures the service sends, read the one way every screen shows them.
+// Figures the service sends, read the one way everywhere they are shown.
 
 /** The value when it is a finite number, else 0: an absent or broken figure reads as 0. */
 export const numberOrZero = (value: unknown): number =>
