@@ -108,6 +108,9 @@ describe('the promo-code entry', () => {
       { code: 'WELCOME50' },
       { code: 'RIDE20' },
     ]);
+    // Each application says so in its own alert.
+    await waitFor(() => expect(screen.getAllByText(APPLIED).length).toBeGreaterThan(0));
+    await act(() => settle());
   });
 
   it('applies the code, goes back with the new balance and says so', async () => {
