@@ -11,6 +11,7 @@ import {
   enterPhone,
   id,
   noBanners,
+  openDrawer,
   requests,
   shown,
   WAIT,
@@ -129,11 +130,7 @@ async function pagesToTheEnd(
 
 /** From the map, the side menu, then each of the taps in turn. */
 async function fromMenu(page: Page, ...taps: string[]) {
-  await shown(page, 'map.screen');
-  await page
-    .locator(`${id('map.menu')} [role="button"]`)
-    .first()
-    .click(WAIT);
+  await openDrawer(page, taps[0]);
   for (const testID of taps) await page.locator(id(testID)).last().click(WAIT);
 }
 
