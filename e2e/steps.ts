@@ -1,5 +1,6 @@
 // Steps the end-to-end tests share: the browser of a test suite and the apps its tests open,
 // finding what is on screen, signing a rider in, and reading the service's request log.
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -81,18 +82,6 @@ export async function enterCode(page: Page) {
   await code.fill(CODE);
 }
 
-/** Opens the side menu from the map and waits until it has slid in. */
-export async function openDrawer(page: Page) {
-  const entry = page.locator(id('drawer.profile')).last();
-  // A press while the map is still settling after a screen has closed can leave the drawer shut.
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await (await shown(page, 'map.menu', 'last')).click(WAIT);
-    await page.waitForTimeout(600);
-    const box = await entry.boundingBox();
-    if (box && box.x >= 0) return;
-  }
-}
-
 /** From the map through the side menu to the profile. */
 export async function openProfile(page: Page) {
   await openDrawer(page);
@@ -101,10 +90,16 @@ export async function openProfile(page: Page) {
 }
 
 /**
- * The app launched with the rider's token already stored, as after an earlier sign-in, on the
- * map (`pick` as for `shown`).
+ * The app launched with the rider's token already stored, as after an earlier sign-in, once
+ * `screen` shows (the map unless told; `pick` as for `shown`). `path` is the address it opens at
+ * (a link's, say).
  */
-export async function withSession(browser: Browser, phone: string, pick?: 'first' | 'last') {
+export async function withSession(
+  browser: Browser,
+  phone: string,
+  pick?: 'first' | 'last',
+  { path = '/', screen = 'map.screen' }: { path?: string; screen?: string } = {},
+) {
   const { token } = await control<{ token: string }>('session', { phone });
   const app = await openApp(browser, { path: '/__blank' });
   await app.context.addInitScript((value: string) => {
@@ -114,9 +109,33 @@ export async function withSession(browser: Browser, phone: string, pick?: 'first
     };
     window.localStorage.setItem('secure.persist_auth', JSON.stringify(entry));
   }, token);
-  await app.page.goto(new URL('/', app.page.url()).href);
-  await shown(app.page, 'map.screen', pick);
+  await app.page.goto(new URL(path, app.page.url()).href);
+  await shown(app.page, screen, pick);
   return app;
+}
+
+/**
+ * Opens the side menu from the map and waits until `item` has come into the window (the newest
+ * copy where the stack holds two), ready to be pressed.
+ */
+export async function openDrawer(page: Page, item = 'drawer.profile') {
+  // A press while the map is still settling can leave the menu shut: pressed again then.
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await (await shown(page, 'map.menu', 'last')).click(WAIT);
+    const coming = await page
+      .waitForFunction(
+        (selector) => {
+          const found = Array.from(document.querySelectorAll(selector)).pop();
+          return !!found && found.getBoundingClientRect().left > -40;
+        },
+        id(item),
+        { timeout: 1500 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (coming) return;
+  }
+  assert.fail('the side menu did not open');
 }
 
 /** A request in the service's log. */

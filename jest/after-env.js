@@ -1,7 +1,22 @@
+/* global afterEach */
+// The moment a test ends, its rendered trees are unmounted inside act(); then what the test left
+// running is closed (the closers given to `globalThis[Symbol.for('test.closers')]`, such as the
+// stores it launched). The hook is registered before the testing library is loaded, so it runs
+// ahead of the library's own clean-up, which first waits a turn of the event loop with act's
+// environment on and no act() scope open: the app's background work (a saga resumed by a timer or
+// by an answer of the fake service) would update a still-drawn tree in that turn, outside act.
+const closers = (globalThis[Symbol.for('test.closers')] = []);
+let unmountAll;
+afterEach(async () => {
+  await unmountAll();
+  for (const close of closers.splice(0)) await close();
+});
+
 // Screen tests wait for what a saga, a timer or the fake service brings. Many workers run side by
 // side on a loaded CI machine: give those waits room, so only a real fault runs them out.
-const { configure } = require('@testing-library/react-native');
+const { cleanup, configure } = require('@testing-library/react-native');
 
+unmountAll = cleanup;
 configure({ asyncUtilTimeout: 4000 });
 
 // A test run prints only results: any warning or error a test prints fails that test (the test

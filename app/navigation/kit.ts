@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import {
+  CommonActions,
   getFocusedRouteNameFromRoute,
   useIsFocused,
   useNavigation,
@@ -8,6 +9,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+
+import { config } from '@/core/config';
 
 import { interpolators, options, useStackNavigationOptions } from './options';
 import { routes } from './routes';
@@ -48,31 +51,75 @@ export function useFocusedRouteName(): string | undefined {
   return name;
 }
 
-type StateNode = { routeNames?: readonly string[]; routes?: readonly { state?: unknown }[] };
+type StateNode = {
+  key?: string;
+  routeNames?: readonly string[];
+  routes?: readonly { name: string; state?: unknown }[];
+};
 
-/** Whether a navigator of the mounted tree registers the name. */
-export function isMounted(state: unknown, name: string): boolean {
+/**
+ * The names of the routes that lead from the navigator of `state` down to a mounted navigator
+ * that registers `name`: empty when that navigator registers it itself, none when no mounted
+ * navigator does. Where several routes lead there, the one nearest the top of its stack wins.
+ */
+export function routePath(state: unknown, name: string): string[] | null {
   const node = state as StateNode | undefined;
-  if (!node) return false;
-  if (node.routeNames?.includes(name)) return true;
-  return (node.routes ?? []).some((route) => isMounted(route.state, name));
+  if (!node) return null;
+  if (node.routeNames?.includes(name)) return [];
+  const routes = node.routes ?? [];
+  for (let index = routes.length - 1; index >= 0; index -= 1) {
+    const below = routePath(routes[index].state, name);
+    if (below) return [routes[index].name, ...below];
+  }
+  return null;
+}
+
+/** Whether `navigateRoot` can reach the route now: the container is mounted and holds it. */
+export function reachesRoot(ref: RootNavigationRef | null | undefined, name: string): boolean {
+  const container = ref?.current;
+  if (!container || !container.isReady()) return false;
+  return routePath(container.getRootState(), name) !== null;
+}
+
+/** Tells a debug build's console of a navigation that no navigator takes. */
+function unhandled(name: string, reason: string) {
+  if (config.debug) console.warn(`Navigation to "${name}" not taken: ${reason}`);
 }
 
 /**
- * Navigates through the root container. Skipped while the container is not mounted, and for a
- * route that no mounted navigator holds (the main stack's screens while signed out).
+ * Navigates through the root container to any route of the mounted tree, whatever is shown.
+ * A route of a nested navigator is reached through the routes that host it (`{ screen, params }`
+ * down the tree); the root stack goes back to the hosting route first, so the web page, sheets
+ * and pickers over it close. True only when a navigator took the navigation: false while the
+ * container is not mounted and for a route that no mounted navigator holds (the main stack's
+ * screens while signed out), which a debug build also reports.
  */
 export function navigateRoot(
   ref: RootNavigationRef | null | undefined,
   name: string,
   params?: object,
-) {
+): boolean {
   const container = ref?.current;
-  if (!container || !container.isReady()) return false;
-  const state = typeof container.getRootState === 'function' ? container.getRootState() : undefined;
-  if (state && !isMounted(state, name)) return false;
-  // The root container routes any registered name to the navigator that holds it.
-  (container.navigate as (name: string, params?: object) => void)(name, params);
+  if (!container || !container.isReady()) {
+    unhandled(name, 'the navigation container is not mounted');
+    return false;
+  }
+  const state = container.getRootState();
+  const path = state ? routePath(state, name) : null;
+  if (!state || !path) {
+    unhandled(name, 'no mounted navigator holds it');
+    return false;
+  }
+  let target = name;
+  let nested: object | undefined = params;
+  for (const host of [...path].reverse()) {
+    nested = { screen: target, params: nested };
+    target = host;
+  }
+  container.dispatch({
+    ...CommonActions.navigate(target, nested, { pop: true }),
+    target: state.key,
+  });
   return true;
 }
 
@@ -103,6 +150,7 @@ export const navigationKit = Object.freeze({
   useFocusedRouteName,
   focusedRouteName,
   navigateRoot,
+  reachesRoot,
   resetRoot,
 });
 

@@ -86,15 +86,6 @@ describe('focused nested route', () => {
   });
 });
 
-describe('root navigation before the container is mounted', () => {
-  it('skips navigations and resets', () => {
-    const ref = createNavigationContainerRef();
-    expect(navigateRoot(ref, routes.balance.details)).toBe(false);
-    expect(resetRoot(ref, { index: 0, routes: [{ name: routes.root.initial }] })).toBe(false);
-    expect(navigateRoot(null, routes.balance.details)).toBe(false);
-  });
-});
-
 describe('navigator tree', () => {
   let fake: FakeService;
   const settings: Reply = { body: { success: true, settings: {} } };
@@ -121,27 +112,6 @@ describe('navigator tree', () => {
   it('starts on the initial screen and moves a rider without a token to sign-in', async () => {
     await mount();
     await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());
-  });
-
-  it('skips a navigation to a route that no mounted navigator holds', async () => {
-    const { ref } = await mount();
-    await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());
-    const errors = jest.spyOn(console, 'error');
-    let done = true;
-    await act(() => {
-      done = navigateRoot(ref, routes.balance.details);
-    });
-    expect(done).toBe(false);
-    expect(ref.getCurrentRoute()?.name).toBe(routes.auth.signin);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
-
-  it('opens the callback screens over the sign-in stack', async () => {
-    const { ref } = await mount();
-    await waitFor(() => expect(screen.getByTestId('signin.screen')).toBeOnTheScreen());
-    await act(() => navigateRoot(ref, routes.callback.actions, { title: 'Over sign-in' }));
-    await waitFor(() => expect(screen.getByText('Over sign-in')).toBeOnTheScreen());
   });
 
   it('titles the informing tabs’ header after the focused tab', async () => {

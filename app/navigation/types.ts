@@ -1,6 +1,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type {
   NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
   NavigatorScreenParams,
   ParamListBase,
 } from '@react-navigation/native';
@@ -132,4 +133,6 @@ export interface RouteSpec {
  */
 export type RootNavigationRef = {
   readonly current: NavigationContainerRef<ParamListBase> | null;
+  /** Listens to the container's events, also before it has mounted; gives the remover. */
+  readonly addListener?: NavigationContainerRefWithCurrent<ParamListBase>['addListener'];
 };

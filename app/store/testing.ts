@@ -93,16 +93,33 @@ export async function serve(): Promise<FakeService> {
 }
 
 /**
- * Empties both storages and stops the stores of earlier tests from writing into them and from
- * acting on the one client: they are signed out, so a later test's 401 answers, which every
- * store's watcher hears, sign out none of them.
+ * Closes the stores launched so far: their pending writes are made and no more follow, and they
+ * are signed out, which cancels the rider's tasks and leaves their late answers unheard, so a
+ * later test's 401 answers, which every store's watcher hears, sign out none of them.
  */
-export async function reset(): Promise<void> {
+async function closeLaunched(): Promise<void> {
   for (const { persistor, signOut: end } of launched.splice(0)) {
     await persistor.flush();
     persistor.pause();
     end();
   }
+}
+
+/**
+ * Runs `close` once the current test has ended and its rendered tree is unmounted (the test set-up
+ * runs these closers; see jest/after-env.js).
+ */
+export function atTestEnd(close: () => unknown): void {
+  const closers = (globalThis as Record<symbol, unknown>)[Symbol.for('test.closers')];
+  if (Array.isArray(closers) && !closers.includes(close)) closers.push(close);
+}
+
+/**
+ * Empties both storages, the stores of earlier tests closed (they are already closed when their
+ * test ended), and forgets the received requests.
+ */
+export async function reset(): Promise<void> {
+  await closeLaunched();
   await AsyncStorage.clear();
   clearSecureStorage();
   Client.authorization();
@@ -118,6 +135,7 @@ export async function stop(): Promise<void> {
 /** Builds a fresh store, waits for its restoration, and records every action it sees. */
 export async function launch() {
   const built = buildStore();
+  atTestEnd(closeLaunched);
   launched.push({
     persistor: built.persistor,
     signOut: () => {

@@ -50,6 +50,7 @@ const ENDPOINTS = [
   'POST   /__control/translations/:code   {version, dictionary}',
   'POST   /__control/clock                {advance: seconds} move the clock, then apply ride rules',
   'POST   /__control/session              {phone} a bearer token for a rider',
+  'POST   /__control/notices              {userId? | phone?, count} add read notice threads',
   'POST   /__control/users                {phone, name?, email?, balance?, bonus_balance?} create or change',
   'GET    /__control/users/:phone         a rider as the service holds it',
   'POST   /__control/devices/:number      change a scooter (status, charge, lat, lng, ...)',
@@ -310,6 +311,37 @@ export function controlsRouter(context: ControlContext): Router {
       backend.clock.advance(seconds * 1000);
       backend.tick();
       return { time: backend.clock.iso(), shift_ms: backend.clock.shift };
+    }),
+  );
+
+  router.post(
+    '/notices',
+    handle((_req, body) => {
+      const user = userOf(backend, body);
+      if (!user) throw missing('No such rider');
+      const count = num(body.count);
+      if (count === undefined || !Number.isInteger(count) || count < 1 || count > 500) {
+        throw bad('count must be a whole number from 1 to 500');
+      }
+      const notices = backend.data.notices;
+      let id = notices.reduce((top, notice) => Math.max(top, notice.id), 0);
+      const at = Math.floor(backend.clock.now() / 1000);
+      for (let index = 0; index < count; index += 1) {
+        id += 1;
+        notices.push({
+          id,
+          user_id: user.id,
+          seen: true,
+          messages: [
+            {
+              email: 'support@example.com',
+              text: `Service notice ${id}.`,
+              created_at: at - id * 60,
+            },
+          ],
+        });
+      }
+      return { total: notices.filter((notice) => notice.user_id === user.id).length };
     }),
   );
 

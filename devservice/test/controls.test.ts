@@ -233,3 +233,22 @@ describe('access rules', () => {
     assert.ok(!pathMatcher('device/1.2/check')('device/102/check'));
   });
 });
+
+describe('added notice threads', () => {
+  it('lengthen the rider’s notice list, page after page', async () => {
+    const { token } = await h.session(OLENA);
+    const before = await h.call('GET', 'account/notifications/list', { token });
+    const added = await h.control('POST', 'notices', { phone: OLENA, count: 40 });
+    assert.equal(added.body.total, (before.body.total as number) + 40);
+    const second = await h.call('GET', 'account/notifications/list?limit=30&page=2', { token });
+    assert.equal(second.body.total, added.body.total);
+    assert.equal((second.body.messages as unknown[]).length, (added.body.total as number) - 30);
+  });
+
+  for (const count of [0, 1.5, 501, 'many']) {
+    it(`refuse the count ${JSON.stringify(count)}`, async () => {
+      const reply = await h.control('POST', 'notices', { phone: OLENA, count });
+      assert.equal(reply.status, 400);
+    });
+  }
+});

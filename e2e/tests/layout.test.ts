@@ -7,7 +7,15 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { browserSuite, id, noBanners, shown as find, WAIT, withSession } from '../steps';
+import {
+  browserSuite,
+  id,
+  noBanners,
+  openDrawer,
+  shown as find,
+  WAIT,
+  withSession,
+} from '../steps';
 
 const RIDER = '380501234567';
 const HEADER = 64;
@@ -17,27 +25,6 @@ const shown = (page: Page, testID: string) => find(page, testID, 'last');
 
 /** The app launched with the rider's token already stored, as after an earlier sign-in. */
 const signedIn = (browser: Browser) => withSession(browser, RIDER, 'last');
-
-/** Opens the side menu from the map; its item is pressed as soon as it has come into the window. */
-async function openDrawer(page: Page, item: string) {
-  // A press while the map is still settling can leave the menu shut: pressed again then.
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await (await shown(page, 'map.menu')).click(WAIT);
-    const coming = await page
-      .waitForFunction(
-        (selector) => {
-          const found = Array.from(document.querySelectorAll(selector)).pop();
-          return !!found && found.getBoundingClientRect().left > -40;
-        },
-        id(item),
-        { timeout: 1500 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (coming) return;
-  }
-  assert.fail('the side menu did not open');
-}
 
 interface Measure {
   width: number;

@@ -184,6 +184,8 @@ describe('drawer frame', () => {
       </Drawer.Container>,
     );
     await waitFor(() => expect(screen.getByText('open')).toBeOnTheScreen());
+    // The panel's slide reports its opening back a moment later.
+    await act(settle);
     // Nothing of the drawer may stand out of its frame: on the web that widens the page, which
     // the browser then scrolls sideways and leaves scrolled after the drawer has closed.
     expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject({ overflow: 'hidden' });

@@ -1,15 +1,18 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Alert } from '@/components/Alert';
 import { ignore } from '@/core/ignore';
 import { localization, textOrEmpty } from '@/core/localization';
 import { isRecord } from '@/core/record';
 import storeKit from '@/core/store/kit';
-import { navigateRoot } from '@/navigation/kit';
+import type { RootState } from '@/core/store/types';
+import { navigateRoot, reachesRoot } from '@/navigation/kit';
 import { routes } from '@/navigation/routes';
 import { device } from '@/platform/device';
 import account, { type Profile } from '@/store/account';
+import auth from '@/store/auth';
 import deeplinkSlice, { deeplinkEvents } from '@/store/deeplink';
 
 import type { ListenerProps } from './Authorization';
@@ -86,11 +89,35 @@ export function Deeplink({ navigation }: ListenerProps) {
     latest.current = profile;
   });
 
+  // The invitation screen asked for before the main stack is shown (a link that opened the
+  // application) opens as soon as it can, while the rider it was asked for is still signed in.
+  const store = useStore<RootState>();
+  const invitationFor = useRef<string | null>(null);
   useEffect(() => {
+    const openDue = () => {
+      const due = invitationFor.current;
+      if (due === null || !reachesRoot(navigation, routes.account.invitation)) return;
+      invitationFor.current = null;
+      if (auth.getToken(store.getState()) === due) {
+        navigateRoot(navigation, routes.account.invitation);
+      }
+    };
+    return navigation.addListener?.('state', openDue);
+  }, [navigation, store]);
+
+  useEffect(() => {
+    const openInvitation = () => {
+      if (reachesRoot(navigation, routes.account.invitation)) {
+        navigateRoot(navigation, routes.account.invitation);
+      } else {
+        invitationFor.current = auth.getToken(store.getState()) ?? null;
+      }
+    };
+
     const onInvitation = (payload: unknown) => {
       const code = payloadField(payload, 'code');
       if (redeemsNothing(latest.current, code)) {
-        navigateRoot(navigation, routes.account.invitation);
+        openInvitation();
         return;
       }
       if (code === '') return;
@@ -116,7 +143,7 @@ export function Deeplink({ navigation }: ListenerProps) {
       DeviceEventEmitter.addListener(deeplinkEvents.cooperation, onCooperation),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 
   return null;
 }

@@ -1,52 +1,39 @@
-import { act, render } from '@testing-library/react-native';
-import { gate } from '@/core/http/testing';
+import { act, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Alert } from '@/components/Alert';
+import { gate, type Reply } from '@/core/http/testing';
 import { localization } from '@/core/localization';
+import { actions } from '@/core/store/kit';
+import { reachesRoot } from '@/navigation/kit';
 import { routes } from '@/navigation/routes';
-import type { RootNavigationRef } from '@/navigation/types';
 import { device } from '@/platform/device';
 import { reduce as account } from '@/store/account/actions';
+import { reduce as authReduce } from '@/store/auth/actions';
 import type { Profile } from '@/store/account/types';
+import { until, wait } from '@/store/auth/fixture';
 import { deeplinkEvents } from '@/store/deeplink';
-import {
-  fakeService,
-  freshStore,
-  received,
-  signOut,
-  until,
-  wait,
-  type TestStore,
-} from '@/store/geolocation/harness';
+import { screenService } from '@/screens/shared/testing';
 
-import { Deeplink } from './Deeplink';
-
-const harness = fakeService();
+import { drawApp, focused, settled, toMap } from '../testing';
 
 const INVITE = 'POST account/new-referral';
 const PARTNER = 'POST account/partners/link';
 
 const RIDER: Profile = { id: 7, name: 'Taras', referral_code: 'TARAS7', is_invited: false };
 
-function navigationRef() {
-  const navigate = jest.fn();
-  const ref = { current: { isReady: () => true, navigate } } as unknown as RootNavigationRef;
-  return { ref, navigate };
-}
+const fake = screenService();
+const received = fake.calls;
 
-async function mount(profile: Profile = RIDER) {
-  const store = freshStore();
-  store.dispatch(account.profile({ profile }));
-  const { ref, navigate } = navigationRef();
+afterEach(settled);
+
+/** The app drawn with its navigators and root listeners, the rider on the map with `profile`. */
+async function mount(profile: Profile = RIDER, replies: Record<string, Reply> = {}) {
+  const drawn = await drawApp(fake, { listeners: true, replies });
+  await act(() => drawn.app.store.dispatch(account.profile({ profile })));
+  await toMap(drawn);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const view = await render(
-    <Provider store={store}>
-      <Deeplink navigation={ref} />
-    </Provider>,
-  );
-  return { store, navigate, alert, view };
+  return { ...drawn, alert };
 }
 
 const open = (event: string, payload: object) =>
@@ -68,13 +55,13 @@ describe('an invitation link', () => {
     ["the rider's own code", RIDER, 'TARAS7'],
     ['any code once the rider was invited', { ...RIDER, is_invited: true }, 'FRIEND1'],
   ])('with %s opens the invitation screen and sends nothing', async (_, profile, code) => {
-    const { navigate, alert } = await mount(profile);
+    const { ref, alert } = await mount(profile);
 
     await open(deeplinkEvents.invitation, { code });
-    await act(() => settle());
+    await settle();
 
-    expect(navigate).toHaveBeenCalledWith(routes.account.invitation, undefined);
-    expect(received(harness, INVITE)).toHaveLength(0);
+    await waitFor(() => expect(focused(ref)).toBe(routes.account.invitation));
+    expect(received(INVITE)).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -84,15 +71,12 @@ describe('an invitation link', () => {
     ['no bonus shows only the welcome', {}, false],
     ['a bonus that is no amount shows only the welcome', { referral_bonus: 'lots' }, false],
   ])('%s', async (_, reply, withBonus) => {
-    harness.routes[INVITE] = { body: { success: true, ...reply } };
-    const { navigate, alert } = await mount();
+    const { ref, alert } = await mount(RIDER, { [INVITE]: { body: { success: true, ...reply } } });
 
     await open(deeplinkEvents.invitation, { code: 'FRIEND1' });
     await until(() => alert.mock.calls.length > 0);
 
-    expect(received(harness, INVITE).map((request) => request.json)).toEqual([
-      { referral_code: 'FRIEND1' },
-    ]);
+    expect(received(INVITE).map((request) => request.json)).toEqual([{ referral_code: 'FRIEND1' }]);
     const lines = [invited()];
     if (withBonus) {
       lines.push(
@@ -102,20 +86,53 @@ describe('an invitation link', () => {
     expect(alert).toHaveBeenCalledWith(title('referral_invited_alert.title'), lines.join('\n'), [
       { text: localization.t('referral_invited_alert.dismiss') },
     ]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(focused(ref)).toBe(routes.main.mapview);
   });
 
   it('reads the profile as it is when the link arrives, not as it was at mount', async () => {
-    const { store, navigate } = await mount({ id: 7 });
+    const { app, ref } = await mount({ id: 7 });
 
     await act(() => {
-      store.dispatch(account.profile({ profile: { referral_code: 'LATER9' } }));
+      app.store.dispatch(account.profile({ profile: { referral_code: 'LATER9' } }));
     });
     await open(deeplinkEvents.invitation, { code: 'LATER9' });
-    await act(() => settle());
+    await settle();
 
-    expect(navigate).toHaveBeenCalledWith(routes.account.invitation, undefined);
-    expect(received(harness, INVITE)).toHaveLength(0);
+    await waitFor(() => expect(focused(ref)).toBe(routes.account.invitation));
+    expect(received(INVITE)).toHaveLength(0);
+  });
+
+  it('heard before the main stack is shown, opens the invitation screen once it is', async () => {
+    const drawn = await drawApp(fake, { listeners: true });
+    await act(() => drawn.app.store.dispatch(account.profile({ profile: RIDER })));
+
+    // Signed in and the link heard while the sign-in stack is still on show.
+    let reachable = true;
+    await act(() => {
+      drawn.app.store.dispatch(authReduce.token({ token: 'rider-token' }));
+      reachable = reachesRoot(drawn.ref, routes.account.invitation);
+      DeviceEventEmitter.emit(deeplinkEvents.invitation, { code: 'TARAS7' });
+    });
+    expect(reachable).toBe(false);
+
+    await waitFor(() => expect(focused(drawn.ref)).toBe(routes.account.invitation));
+    expect(received(INVITE)).toHaveLength(0);
+  });
+
+  it('heard before the main stack is shown, is forgotten when that rider signs out', async () => {
+    const drawn = await drawApp(fake, { listeners: true });
+    await act(() => drawn.app.store.dispatch(account.profile({ profile: RIDER })));
+
+    await act(() => {
+      drawn.app.store.dispatch(authReduce.token({ token: 'rider-token' }));
+      DeviceEventEmitter.emit(deeplinkEvents.invitation, { code: 'TARAS7' });
+      drawn.app.store.dispatch(actions.auth.unauthorized());
+    });
+    await act(() => drawn.app.store.dispatch(authReduce.token({ token: 'next-token' })));
+
+    await waitFor(() => expect(focused(drawn.ref)).toBe(routes.main.mapview));
+    await settle();
+    expect(focused(drawn.ref)).toBe(routes.main.mapview);
   });
 });
 
@@ -125,16 +142,16 @@ describe('a partner link', () => {
     ['a discount of 0 shows only the welcome', { discount: 0 }, false],
     ['no discount shows only the welcome', {}, false],
   ])('%s', async (_, reply, withDiscount) => {
-    harness.routes[PARTNER] = { body: { success: true, partner_name: 'Coffee Point', ...reply } };
     // A partner link is redeemed whatever the profile says.
-    const { alert } = await mount({ ...RIDER, is_invited: true });
+    const { alert } = await mount(
+      { ...RIDER, is_invited: true },
+      { [PARTNER]: { body: { success: true, partner_name: 'Coffee Point', ...reply } } },
+    );
 
     await open(deeplinkEvents.cooperation, { partner: 'coffee-point' });
     await until(() => alert.mock.calls.length > 0);
 
-    expect(received(harness, PARTNER).map((request) => request.json)).toEqual([
-      { slug: 'coffee-point' },
-    ]);
+    expect(received(PARTNER).map((request) => request.json)).toEqual([{ slug: 'coffee-point' }]);
     const name = 'Coffee Point';
     const lines = [localization.t('referral_partner_invited_alert.message', { name })];
     if (withDiscount) {
@@ -159,45 +176,43 @@ describe('failures and repeats', () => {
     [deeplinkEvents.invitation, { code: 'FRIEND1' }, INVITE],
     [deeplinkEvents.cooperation, { partner: 'campus' }, PARTNER],
   ])('a refused %s shows nothing and navigates nowhere', async (event, payload, route) => {
-    harness.routes[route] = { status: 422, body: { success: false, message: 'Refused' } };
-    const { navigate, alert } = await mount();
+    const { ref, alert } = await mount(RIDER, {
+      [route]: { status: 422, body: { success: false, message: 'Refused' } },
+    });
 
     await open(event, payload);
-    await until(() => received(harness, route).length === 1);
-    await act(() => settle());
+    await until(() => received(route).length === 1);
+    await settle();
 
     expect(alert).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(focused(ref)).toBe(routes.main.mapview);
   });
 
   it('a second link of the same kind while the first is redeemed is dropped', async () => {
     const redeemed = gate();
-    harness.routes[INVITE] = {
-      body: { success: true, referral_bonus: 10 },
-      until: redeemed.until,
-    };
-    const { alert } = await mount();
+    const { alert } = await mount(RIDER, {
+      [INVITE]: { body: { success: true, referral_bonus: 10 }, until: redeemed.until },
+    });
 
     await open(deeplinkEvents.invitation, { code: 'FRIEND1' });
     await open(deeplinkEvents.invitation, { code: 'FRIEND2' });
     redeemed.open();
     await until(() => alert.mock.calls.length > 0);
-    await act(() => settle());
+    await settle();
 
-    expect(received(harness, INVITE).map((request) => request.json)).toEqual([
-      { referral_code: 'FRIEND1' },
-    ]);
+    expect(received(INVITE).map((request) => request.json)).toEqual([{ referral_code: 'FRIEND1' }]);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('a sign-out while a link is redeemed leaves no greeting behind', async () => {
     const redeemed = gate();
-    harness.routes[INVITE] = { body: { success: true }, until: redeemed.until };
-    const { store, alert } = await mount();
+    const { app, alert } = await mount(RIDER, {
+      [INVITE]: { body: { success: true }, until: redeemed.until },
+    });
 
     await open(deeplinkEvents.invitation, { code: 'FRIEND1' });
-    await until(() => received(harness, INVITE).length === 1);
-    await act(() => signOut(store as TestStore));
+    await until(() => received(INVITE).length === 1);
+    await act(() => app.store.dispatch(actions.auth.unauthorized()));
     redeemed.open();
     await act(() => wait(250));
 
@@ -205,11 +220,12 @@ describe('failures and repeats', () => {
   });
 
   it('stops listening when it unmounts', async () => {
-    const { view, navigate } = await mount();
-    await view.unmount();
+    const drawn = await mount();
+    await drawn.unmount();
 
-    await open(deeplinkEvents.invitation, { code: 'TARAS7' });
+    await open(deeplinkEvents.invitation, { code: 'FRIEND1' });
+    await settle();
 
-    expect(navigate).not.toHaveBeenCalled();
+    expect(received(INVITE)).toHaveLength(0);
   });
 });

@@ -1,58 +1,39 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
-import { Alert } from '@/components/Alert';
-import { ModalQueue } from '@/components/ModalQueue';
-import { StoreProvider } from '@/core/store';
 import { actions } from '@/core/store/kit';
 import { RESPONSE_EVENT } from '@/core/watcher';
 import { reduce as watcherReduce } from '@/core/watcher/actions';
 import { restart } from '@/platform/restart';
+import { reduce as accountReduce } from '@/store/account/actions';
 import { reduce as authReduce } from '@/store/auth/actions';
-import { launch, reset, serve, settle, stop, type Launched } from '@/store/auth/fixture';
+import { settle, type Launched } from '@/store/auth/fixture';
+import { deeplinkEvents } from '@/store/deeplink';
 import { socketEvents } from '@/store/socket/events';
+import { screenService } from '@/screens/shared/testing';
 
 import { Notification } from '../notification';
 import { routes } from '../routes';
-import type { RootNavigationRef } from '../types';
+import {
+  cover,
+  drawApp,
+  focused,
+  rootRoutes,
+  settled,
+  toMap,
+  TOPS,
+  type RootRef,
+  type Top,
+} from '../testing';
 
-import { RootListeners } from '.';
 import { addressLabel, isWebAddress } from './serverMessage';
 
-/** The root container's handle as the listeners see it, recording what they ask of it. */
-function fakeNavigation() {
-  const navigate = jest.fn();
-  const reset = jest.fn();
-  // Both service routes count as mounted, as in the main stack.
-  const getRootState = () => ({
-    routeNames: [routes.balance.details, routes.subscriptions.purchase],
-  });
-  const ref = {
-    current: { isReady: () => true, navigate, reset, getRootState },
-  } as unknown as RootNavigationRef;
-  return { ref, navigate, reset };
-}
-
 let app: Launched;
-let nav: ReturnType<typeof fakeNavigation>;
+let ref: RootRef;
+const fake = screenService();
 
 async function mount() {
-  app = await launch();
-  nav = fakeNavigation();
-  await render(
-    <>
-      <StoreProvider store={app.store}>
-        <RootListeners.Authorization navigation={nav.ref} />
-        <RootListeners.Notification navigation={nav.ref} />
-        <RootListeners.Network navigation={nav.ref} />
-        <RootListeners.Deeplink navigation={nav.ref} />
-        <RootListeners.Banner navigation={nav.ref} />
-        <Notification.Builder headline="Scooters" justnow="Just now" />
-      </StoreProvider>
-      <Alert.Builder />
-      <ModalQueue.Builder />
-    </>,
-  );
+  ({ app, ref } = await drawApp(fake, { listeners: true }));
 }
 
 const signIn = () => act(() => app.store.dispatch(authReduce.token({ token: 'rider-token' })));
@@ -70,15 +51,12 @@ const dismissBanner = async () => {
 /** Lets the next animation frame and the hosts' updates run. */
 const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-beforeAll(serve);
-afterAll(stop);
-beforeEach(async () => {
-  await reset();
+beforeEach(() => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(async () => {
-  await act(() => settle());
+  await settled();
   jest.restoreAllMocks();
 });
 
@@ -154,7 +132,7 @@ describe('notification listener: redirects and actions', () => {
 
   it('gives a signed-in rider a route button, an address button and dismiss', async () => {
     await mount();
-    await signIn();
+    await toMap({ app, ref });
     await failure(actionsMessage);
     await frame();
     expect(screen.getByText('Balance')).toBeOnTheScreen();
@@ -162,7 +140,7 @@ describe('notification listener: redirects and actions', () => {
     expect(screen.getByText('Dismiss')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByText('Balance')));
     await frame();
-    expect(nav.navigate).toHaveBeenCalledWith(routes.balance.details, undefined);
+    await waitFor(() => expect(focused(ref)).toBe(routes.balance.details));
   });
 
   it('gives a signed-out rider only the address button and dismiss', async () => {
@@ -192,9 +170,10 @@ describe('notification listener: redirects and actions', () => {
 
   it('redirects at once to a route key, even without any text', async () => {
     await mount();
+    await toMap({ app, ref });
     await failure({ redirect: { route: 'subscriptions' } });
     await frame();
-    expect(nav.navigate).toHaveBeenCalledWith(routes.subscriptions.purchase, undefined);
+    await waitFor(() => expect(focused(ref)).toBe(routes.subscriptions.purchase));
     expect(screen.queryByTestId('notification.banner')).toBeNull();
   });
 
@@ -216,9 +195,59 @@ describe('notification listener: redirects and actions', () => {
       await frame();
       expect(Linking.canOpenURL).not.toHaveBeenCalled();
       expect(Linking.openURL).not.toHaveBeenCalled();
-      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(focused(ref)).toBe(routes.auth.signin);
     },
   );
+});
+
+describe('navigation from the listeners, whatever is on top', () => {
+  const notice = async () => {
+    await emit(socketEvents.notification, {
+      action: 'notification',
+      title: 'Low balance',
+      actions: [{ route: 'balance' }],
+    });
+    await frame();
+    await act(() => fireEvent.press(screen.getByText('Balance')));
+    await frame();
+  };
+
+  const OUTSIDE: [label: string, send: () => Promise<unknown>, lands: string][] = [
+    [
+      'a redirect to the balance',
+      () => failure({ redirect: { route: 'balance' } }),
+      routes.balance.details,
+    ],
+    [
+      'a redirect to the plans',
+      () => failure({ redirect: { route: 'subscriptions' } }),
+      routes.subscriptions.purchase,
+    ],
+    ['a notice’s balance button', notice, routes.balance.details],
+    [
+      'one’s own invitation link',
+      () => emit(deeplinkEvents.invitation, { code: 'TARAS7' }),
+      routes.account.invitation,
+    ],
+  ];
+
+  const CASES = TOPS.flatMap(([over, top]) =>
+    OUTSIDE.map(([what, send, lands]) => [what, over, top, send, lands] as const),
+  );
+
+  it.each(CASES)('%s over %s lands there', async (_what, _over, top: Top | null, send, lands) => {
+    await mount();
+    await act(() =>
+      app.store.dispatch(accountReduce.profile({ profile: { id: 7, referral_code: 'TARAS7' } })),
+    );
+    await toMap({ app, ref });
+    await cover({ ref }, top);
+
+    await send();
+
+    await waitFor(() => expect(focused(ref)).toBe(lands));
+    expect(rootRoutes(ref)).toEqual([routes.main.stack]);
+  });
 });
 
 describe('service message helpers', () => {
@@ -242,31 +271,25 @@ describe('service message helpers', () => {
 });
 
 describe('authorisation listener', () => {
-  it('resets to the initial screen when the rider stops being signed in', async () => {
+  it('sends the rider back to the initial screen and on to sign-in when signed out', async () => {
     await mount();
-    await signIn();
-    expect(nav.reset).not.toHaveBeenCalled();
+    await toMap({ app, ref });
+    await cover({ ref }, { route: routes.main.break });
     await signOut();
-    expect(nav.reset).toHaveBeenCalledTimes(1);
-    expect(nav.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: routes.root.initial, params: { reset: true } }],
-    });
+    await waitFor(() => expect(focused(ref)).toBe(routes.auth.signin));
+    // Nothing of the main stack or what covered it is left.
+    expect(rootRoutes(ref)).toEqual([routes.auth.stack]);
   });
 
-  it('does nothing on sign-in or on a sign-out while signed out', async () => {
+  it('does nothing on a sign-out while signed out, nor on the sign-in after it', async () => {
     await mount();
     await signOut();
+    await frame();
+    expect(rootRoutes(ref)).toEqual([routes.auth.stack]);
+    // The sign-in screen itself moves a signed-in rider on to the map; no reset comes between.
     await signIn();
-    expect(nav.reset).not.toHaveBeenCalled();
-  });
-
-  it('skips the reset while the container is not mounted', async () => {
-    await mount();
-    (nav.ref as { current: unknown }).current = null;
-    await signIn();
-    await signOut();
-    expect(nav.reset).not.toHaveBeenCalled();
+    await waitFor(() => expect(focused(ref)).toBe(routes.main.mapview));
+    expect(rootRoutes(ref)).toEqual([routes.main.stack]);
   });
 });
 

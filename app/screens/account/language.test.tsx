@@ -10,6 +10,7 @@ import { StoreProvider } from '@/core/store';
 import { routes as names } from '@/navigation/routes';
 import { screensOf } from '@/navigation/screens';
 import { pushStandIn } from '@/platform/push';
+import account from '@/store/account';
 import auth from '@/store/auth';
 import { launch, ok, routes, seed, settle, type Routes } from '@/store/auth/fixture';
 import language from '@/store/language';
@@ -63,6 +64,8 @@ async function atLanguage(table: Routes = {}) {
   await app.store.dispatch(auth.initialize.async());
   const navigation = await drawScreens(app, [SCREENS], { name: names.account.profile });
   await screen.findByTestId('profile.screen');
+  // The profile screen asks for the profile as it opens; its answer fills the form.
+  await waitFor(() => expect(account.getEvent('fetch')(app.state())).toBe(false));
   await idle();
   await act(() => navigation.navigate(names.account.language));
   await screen.findByTestId('language.screen');

@@ -106,14 +106,18 @@ describe('profile form', () => {
   });
 
   it('a rider without a stored phone never sends the bare dial prefix as the number', async () => {
-    await atProfile({
-      table: { 'GET account/profile': ok({ user: { ...RIDER, phone: null, name: 'Olena' } }) },
+    const { navigation } = await atProfile({
+      table: {
+        'GET account/profile': ok({ user: { ...RIDER, phone: null, name: 'Olena' } }),
+        'POST account/update-profile': ok({ user: { ...RIDER, phone: null, name: 'Olena Koval' } }),
+      },
     });
 
     await fireEvent.changeText(field('profile.name'), 'Olena Koval');
     await fireEvent.press(field('profile.submit'));
 
-    await waitFor(() => expect(sent('account/update-profile')).toHaveLength(1));
+    await waitFor(() => expect(current(navigation)).toBe(names.main.mapview));
+    expect(sent('account/update-profile')).toHaveLength(1);
     const body = sent('account/update-profile')[0]!.json as Record<string, unknown>;
     expect(body).toEqual({ name: 'Olena Koval', email: RIDER.email, subscribed_for_emails: false });
   });

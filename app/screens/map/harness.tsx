@@ -14,7 +14,7 @@ import { mapsStandIn } from '@/platform/maps';
 import { reduce as authReduce } from '@/store/auth/actions';
 import { launch, matching, ok, routes, type Launched, type Routes } from '@/store/auth/fixture';
 import device, { type Device } from '@/store/device';
-import type { Ride } from '@/store/order';
+import order, { type Ride } from '@/store/order';
 import {
   drawTree,
   quietTransitions,
@@ -143,7 +143,11 @@ export async function atMap(service: FakeService, extra: Routes = {}) {
   const app = await signedIn();
   const navigation = await drawMap(app);
   await screen.findByTestId('map.screen');
-  await waitFor(() => expect(calls(service, 'GET rides/active').length).toBeGreaterThan(0));
+  // Asked for and answered: the held rides are in the store.
+  await waitFor(() => {
+    expect(calls(service, 'GET rides/active').length).toBeGreaterThan(0);
+    expect(order.getEvent('active')(app.state())).toBe(false);
+  });
   return { app, navigation };
 }
 

@@ -132,11 +132,13 @@ describe('the issue report', () => {
   });
 
   it('sends one kind without a comment when none was typed', async () => {
-    await atReport();
+    const { navigation } = await atReport();
     await tap('Broken');
     await fireEvent.press(submit());
-    await waitFor(() => expect(calls(service, 'POST device/A1/report-problem')).toHaveLength(1));
-    expect(calls(service, 'POST device/A1/report-problem')[0].json).toEqual({ types: ['broken'] });
+    await waitFor(() => expect(focused(navigation)).toBe(names.main.mapview));
+    expect(calls(service, 'POST device/A1/report-problem').map((call) => call.json)).toEqual([
+      { types: ['broken'] },
+    ]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { routes as names } from '@/navigation/routes';
 import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
-import type { Promocode } from '@/store/promo';
+import promo, { type Promocode } from '@/store/promo';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
@@ -108,6 +108,9 @@ describe('the promo-code entry', () => {
       { code: 'WELCOME50' },
       { code: 'RIDE20' },
     ]);
+    // Each application says so in its own alert.
+    await waitFor(() => expect(screen.getAllByText(APPLIED).length).toBeGreaterThan(0));
+    await act(() => settle());
   });
 
   it('applies the code, goes back with the new balance and says so', async () => {
@@ -189,12 +192,16 @@ describe('the promo-code list', () => {
 
   it('activating a code applies it, asks for the list again, goes back and says so', async () => {
     answer();
-    const { navigation } = await fromHub(names.account.promolist, { prefetch: false });
+    const { app, navigation } = await fromHub(names.account.promolist, { prefetch: false });
     await fireEvent.press(await screen.findByTestId('promolist.activate.WEEKPASS'));
     await screen.findByText(APPLIED);
     expect(calls(APPLY).map((call) => call.json)).toEqual([{ code: 'WEEKPASS' }]);
     expect(focused(navigation)).toBe(names.account.invitation);
-    await waitFor(() => expect(calls(CODES)).toHaveLength(2));
+    // Asked for and answered.
+    await waitFor(() => {
+      expect(calls(CODES)).toHaveLength(2);
+      expect(promo.getEvent('fetch')(app.state())).toBe(false);
+    });
   });
 
   it('while one code is applied, another activation sends nothing', async () => {

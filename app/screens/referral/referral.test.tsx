@@ -166,7 +166,13 @@ describe('the referrals', () => {
 
     // A pull still asks.
     await act(async () => screenView.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(calls(REFERRALS)).toHaveLength(2));
+    // Asked for and answered: the pull ends.
+    await waitFor(() => {
+      expect(calls(REFERRALS)).toHaveLength(2);
+      expect(screen.getByTestId('referrals.screen').props.refreshControl.props.refreshing).toBe(
+        false,
+      );
+    });
   });
 
   it('without referrals shows zeros and the empty text', async () => {

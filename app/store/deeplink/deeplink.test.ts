@@ -4,6 +4,7 @@ import { gate } from '@/core/http/testing';
 import { actions, type Deferred } from '@/core/store/kit';
 import { deeplinkStandIn } from '@/platform/deeplink';
 import account from '@/store/account';
+import auth from '@/store/auth';
 import { launch, ok, seed, settle, storeService, until, type Launched } from '@/store/testing';
 
 import deeplinkSlice, { deeplinkEvents, linkDescriptor, linkKey, LINK_VALUE_MAX } from '.';
@@ -20,7 +21,11 @@ const subscriptions = Object.values(deeplinkEvents).map((name) =>
 );
 
 const { answer, sentTo: received } = storeService({
-  routes: { 'GET account/profile': ok({ user: PROFILE }) },
+  routes: {
+    'GET account/profile': ok({ user: PROFILE }),
+    'GET auth/check-bearer-token': ok(),
+    'POST auth/verify': ok({ token: 'next-token' }),
+  },
   beforeEach: () => {
     deeplinkStandIn.reset();
     heard = [];
@@ -41,36 +46,74 @@ async function start(profile?: Record<string, unknown>) {
   return app;
 }
 
+/**
+ * A store launched with a stored session: the rider's token (and with `profile` their stored
+ * profile, which the service also answers); `confirm` checks the token, which signs them in.
+ */
+async function returning(profile?: Record<string, unknown>) {
+  if (profile) answer({ 'GET account/profile': ok({ user: profile }) });
+  await seed('auth', { token: 'rider-token' }, { secure: true });
+  const app = await start(profile);
+  const confirm = () => app.store.dispatch(auth.initialize.async());
+  return { app, confirm };
+}
+
+/** A store signed in with a stored session, the rider's profile stored and answered. */
+async function signedIn(profile: Record<string, unknown> = PROFILE) {
+  const { app, confirm } = await returning(profile);
+  await confirm();
+  return app;
+}
+
 describe('opened links', () => {
-  it('wait for the profile when none with an id is held, then go out once it is stored', async () => {
-    const app = await start();
+  it('with a stored session wait until its token is confirmed, then go out once', async () => {
+    // The stored profile is there from the start; no rider is signed in before the check.
+    const { app, confirm } = await returning(PROFILE);
 
     deeplinkStandIn.open({ code: 'FRIEND1' });
     deeplinkStandIn.open({ partner: 'cafe-42' });
     await settle();
     expect(heard).toEqual([]);
 
-    await app.store.dispatch(account.fetch.async());
+    await confirm();
 
-    // Both links waiting for the same profile store are delivered
+    expect(app.count(actions.auth.authorized.type)).toBe(1);
     expect(heard).toEqual([
       [deeplinkEvents.invitation, { code: 'FRIEND1' }],
       [deeplinkEvents.cooperation, { partner: 'cafe-42' }],
     ]);
+    await settle();
+    expect(heard).toHaveLength(2);
+  });
+
+  it('before any sign-in wait for it and for the profile that follows, however late', async () => {
+    const profile = gate();
+    answer({ 'GET account/profile': { ...ok({ user: PROFILE }), until: profile.until } });
+    const { confirm } = await returning();
+
+    deeplinkStandIn.open({ code: 'FRIEND1' });
+    await confirm();
+    await settle();
+    // Signed in, but the profile is still on its way.
+    expect(heard).toEqual([]);
+
+    profile.open();
+    await until(() => heard.length > 0);
+    expect(heard).toEqual([[deeplinkEvents.invitation, { code: 'FRIEND1' }]]);
   });
 
   it('go out after the next profile store even when that profile has no id', async () => {
-    answer({ 'GET account/profile': ok({ user: { name: 'Nobody' } }) });
-    const app = await start();
+    const { confirm } = await returning({ name: 'Nobody' });
     deeplinkStandIn.open({ code: 'FRIEND1' });
 
-    await app.store.dispatch(account.fetch.async());
+    await confirm();
+    await until(() => heard.length > 0);
 
     expect(heard).toEqual([[deeplinkEvents.invitation, { code: 'FRIEND1' }]]);
   });
 
-  it('go out at once while a profile with an id is held, the invitation before the partner', async () => {
-    await start(PROFILE);
+  it('go out at once while signed in with a profile held, the invitation before the partner', async () => {
+    await signedIn();
 
     deeplinkStandIn.open({ code: 'FRIEND1', partner: 'cafe-42', '~feature': 'referral' });
 
@@ -81,7 +124,7 @@ describe('opened links', () => {
   });
 
   it('a link without a code or a partner sends nothing', async () => {
-    await start(PROFILE);
+    await signedIn();
 
     deeplinkStandIn.open({ '+clicked_branch_link': false, code: '' });
     await settle();
@@ -91,7 +134,7 @@ describe('opened links', () => {
 
   it('the own code and an earlier invitation still go out, with the profile there to tell them', async () => {
     // Whether to redeem is the listener's choice: it compares with the held profile
-    const app = await start({ ...PROFILE, referral_code: 'OWN', is_invited: true });
+    const app = await signedIn({ ...PROFILE, referral_code: 'OWN', is_invited: true });
     let seen: unknown;
     const subscription = DeviceEventEmitter.addListener(deeplinkEvents.invitation, () => {
       seen = deeplinkSlice.getProfile(app.state());
@@ -113,7 +156,7 @@ describe('opened links', () => {
     ['a partner with a query', { partner: 'cafe?slug=other' }],
     ['a valid code beside a bad partner', { code: 'FRIEND1', partner: 'café' }],
   ])('%s is ignored whole', async (_, params) => {
-    await start(PROFILE);
+    await signedIn();
 
     deeplinkStandIn.open(params);
     await settle();
@@ -122,7 +165,7 @@ describe('opened links', () => {
   });
 
   it('a code of the longest allowed length goes out', async () => {
-    await start(PROFILE);
+    await signedIn();
     const code = `${'a'.repeat(LINK_VALUE_MAX - 2)}_-`;
 
     deeplinkStandIn.open({ code });
@@ -130,15 +173,18 @@ describe('opened links', () => {
     expect(heard).toEqual([[deeplinkEvents.invitation, { code }]]);
   });
 
-  it('the observer listens on after a sign-out', async () => {
-    const app = await start(PROFILE);
+  it('the observer listens on after a sign-out, for the next sign-in', async () => {
+    const app = await signedIn();
     app.store.dispatch(actions.auth.unauthorized());
 
     deeplinkStandIn.open({ code: 'FRIEND1' });
+    await app.store.dispatch(account.fetch.async());
     await settle();
+    // A profile while signed out is nobody's to redeem a link for.
     expect(heard).toEqual([]);
 
-    await app.store.dispatch(account.fetch.async());
+    await app.store.dispatch(auth.confirm.async({ phone: '380501234567', code: '1234' }));
+    await until(() => heard.length > 0);
     expect(heard).toEqual([[deeplinkEvents.invitation, { code: 'FRIEND1' }]]);
   });
 });

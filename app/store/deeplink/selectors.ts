@@ -1,5 +1,6 @@
 import type { RootState } from '@/core/store/types';
 import { getProfile } from '@/store/account/selectors';
+import { getAuth } from '@/store/auth/selectors';
 import { eventSelector, sliceOf } from '@/store/slice';
 
 import type { DeeplinkState } from './types';
@@ -17,8 +18,8 @@ export const getLink =
     return links && Object.prototype.hasOwnProperty.call(links, key) ? links[key] : undefined;
   };
 
-export { getProfile };
+export { getAuth, getProfile };
 
-const selectors = Object.freeze({ getEvent, getLink, getProfile });
+const selectors = Object.freeze({ getEvent, getLink, getProfile, getAuth });
 
 export default selectors;

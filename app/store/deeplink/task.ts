@@ -9,10 +9,10 @@ import type { Profile } from '@/store/account/types';
 import { bodyOf } from '@/store/reply';
 import { policy, restartable, SliceFailure, takers, worker } from '@/store/slice';
 
-import { account, reduce, request } from './actions';
+import { account, global, reduce, request } from './actions';
 import { deeplinkEvents } from './events';
 import { linkContent, linkDescriptor, linkKey } from './link';
-import { getLink, getProfile } from './selectors';
+import { getAuth, getLink, getProfile } from './selectors';
 import type {
   CooperationPayload,
   CooperationResult,
@@ -90,13 +90,20 @@ const cooperation = worker<CooperationPayload, CooperationResult>(
   { name: 'cooperation', ids: (payload) => [payload.partner] },
 );
 
-/** Hands one opened link on, once the account slice holds the rider's profile. */
+/**
+ * Hands one opened link on for a signed-in rider, once the account slice holds their profile. A
+ * link that opens the application waits for the sign-in, also when a session is stored: until
+ * the stored token is confirmed no one is signed in to redeem it, and the listener that hears
+ * the link is not there yet.
+ */
 function* deliver(opened: OpenedLink): SagaIterator {
   const content = linkContent(opened.params);
   if (!content) {
     logger.error('Deeplink data ignored', opened.params);
     return;
   }
+  const signedIn: boolean = yield select(getAuth);
+  if (!signedIn) yield take(global.auth.authorized.type);
   const profile: Profile = yield select(getProfile);
   // Whatever the next stored profile holds, the link waits no longer.
   if (!hasId(profile)) yield take(account.reduce.profile.type);

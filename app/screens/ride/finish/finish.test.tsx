@@ -155,7 +155,7 @@ describe('the finish flow', () => {
   });
 
   it('a retaken photo replaces the first one in the upload', async () => {
-    await atFinish();
+    const { navigation } = await atFinish();
     cameraStandIn.set({ compressed: (uri) => `${uri}#first` });
     await takePhoto();
     await fireEvent.press(screen.getByTestId('finish.retake'));
@@ -166,7 +166,8 @@ describe('the finish flow', () => {
       expect.objectContaining({ uri: expect.stringMatching(/#second$/) }),
     ]);
     await rateAndSend(4);
-    await waitFor(() => expect(calls(service, 'POST rides/7/finish')).toHaveLength(1));
+    await waitFor(() => expect(focused(navigation)).toBe('main/mapview'));
+    expect(calls(service, 'POST rides/7/finish')).toHaveLength(1);
     const received = await parts(calls(service, 'POST rides/7/finish')[0]);
     expect(received.filter(([name]) => name === 'photo')).toHaveLength(1);
   });
