@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -9,8 +8,7 @@ import { useAnimatedHeader } from '@/components/Header';
 import { Layout } from '@/components/Layout';
 import { Tile } from '@/components/Tile';
 import { DateTime } from '@/core/localization';
-import storeKit, { whenIdle } from '@/core/store/kit';
-import type { RootState } from '@/core/store/types';
+import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import { headerOptions, useLocale } from '@/screens/shared/header';
 import notice, { type NoticeMessage, type NoticeThread } from '@/store/notice';
@@ -89,19 +87,9 @@ export function NoticeDetails({ route }: Props) {
   const thread = storeKit.useSelector(notice.getDetails(id));
   const messages = messagesOf(thread);
 
-  const store = useStore<RootState>();
-
   useEffect(() => {
-    if (id === undefined || id === null) return undefined;
-    let left = false;
-    // Another thread still being marked read would swallow this mark: it ends first.
-    void whenIdle(store, notice.getEvent('read')).then(() => {
-      if (!left) dispatch(notice.details({ id }));
-    });
-    return () => {
-      left = true;
-    };
-  }, [dispatch, id, store]);
+    if (id !== undefined && id !== null) dispatch(notice.details({ id }));
+  }, [dispatch, id]);
 
   return (
     <KeyboardAware.List

@@ -89,7 +89,7 @@ describe('the notices', () => {
     expect(within(screen.getByTestId('notices.row.8')).queryByTestId('tile.dot')).toBeNull();
   });
 
-  it('a second notice opened while the first is being marked read is marked once that ends', async () => {
+  it('a second notice opened while the first is being marked read stays unseen until opened again', async () => {
     const first = gate();
     answer({
       [NOTICES]: ok({
@@ -107,19 +107,20 @@ describe('the notices', () => {
     await act(async () => navigation.goBack());
     await fireEvent.press(await screen.findByTestId('notices.row.7'));
     await screen.findByTestId('notice.details');
-    await act(() => settle());
-    expect(calls(READ)).toHaveLength(1);
 
     first.open();
+    await waitFor(() => expect(notice.getDetails(8)(app.state())?.seen).toBe(true));
+    await act(() => settle());
+    expect(calls(READ).map((call) => call.json)).toEqual([{ notification_ids: [8] }]);
+    expect(notice.getDetails(7)(app.state())?.seen).toBe(false);
 
-    await waitFor(() =>
-      expect(calls(READ).map((call) => call.json)).toEqual([
-        { notification_ids: [8] },
-        { notification_ids: [7] },
-      ]),
-    );
+    await act(async () => navigation.goBack());
+    await fireEvent.press(await screen.findByTestId('notices.row.7'));
     await waitFor(() => expect(notice.getDetails(7)(app.state())?.seen).toBe(true));
-    expect(notice.getDetails(8)(app.state())?.seen).toBe(true);
+    expect(calls(READ).map((call) => call.json)).toEqual([
+      { notification_ids: [8] },
+      { notification_ids: [7] },
+    ]);
   });
 
   it.each([
