@@ -273,12 +273,19 @@ describe('401 answers', () => {
     await settle();
     answer({ 'GET secured': { status: 401, body: { message: 'INVALID_JWT_TOKEN' } } });
     const before = app.count(UNAUTHORIZED);
-    for (let index = 0; index < 3; index += 1) {
-      await Client.get('secured').catch(() => undefined);
-      await wait(20);
+    // The test keeps the burst's time: its answers come 20 ms apart however long each call takes.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      for (let index = 0; index < 3; index += 1) {
+        await Client.get('secured').catch(() => undefined);
+        jest.advanceTimersByTime(20);
+      }
+      expect(app.count(UNAUTHORIZED) - before).toBe(0);
+      jest.advanceTimersByTime(130);
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      jest.useRealTimers();
     }
-    expect(app.count(UNAUTHORIZED) - before).toBe(0);
-    await wait(130);
     expect(app.count(UNAUTHORIZED) - before).toBe(1);
     expect(auth.getAuth(app.state())).toBe(false);
     expect(received('auth/logout')).toEqual([]);
