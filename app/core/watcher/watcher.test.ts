@@ -58,12 +58,11 @@ async function until(check: () => boolean, timeout = 2000): Promise<void> {
   }
 }
 
-function start(options: { throttle?: number; timeout?: number } = {}) {
+function start(options: { throttle?: number } = {}) {
   const client: HttpClient = createClient({
     baseURL: service.url,
     retries: 0,
     retryDelay: 0,
-    timeout: options.timeout,
     device: { os: 'ios', osVersion: '18.1', appVersion: '3.0.0', getUniqueId: async () => 'uid' },
   });
   const seen: Action[] = [];
@@ -330,12 +329,13 @@ describe('connection mark', () => {
   });
 
   it('a time-out marks the app disconnected and asks the phone, whose report decides', async () => {
-    const { client, connected, types } = start({ timeout: 50 });
+    const { client, connected, types } = start();
     await until(() => service.requests.length === 1);
     service.handle(() => ({ delay: 300 }));
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'wifi', isConnected: true });
 
-    await expect(client.get('rides/active', { silent: true })).rejects.toMatchObject({
+    // Only this call has the short time-out: the start's own call may take its time.
+    await expect(client.get('rides/active', { silent: true, timeout: 50 })).rejects.toMatchObject({
       type: { timeout: true, aborted: true },
     });
     await until(() => types().includes(reduce.netinfo.type));
