@@ -29,10 +29,28 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // Plural rules: the two shipped languages' own, for the app and the translation engine alike,
 // instead of two copies of a table of every language.
 const plurals = path.join(__dirname, 'app', 'core', 'localization', 'plurals.ts');
+
+// The HTML entities: the rich-text renderers' parser, its serializer and the markdown reader
+// each bring their own copy of the entities package, three copies of the same table of names.
+// All of them take the parser's copy: the markdown reader reads only its table of names (the
+// same in every copy), the serializer only its XML encoder.
+const entitiesHost = path.dirname(require.resolve('htmlparser2/package.json'));
+const entitiesGuests = ['markdown-it', 'dom-serializer'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
+);
+const takesEntities = (moduleName, origin) =>
+  (moduleName === 'entities' || moduleName.startsWith('entities/')) &&
+  entitiesGuests.some((guest) => origin.includes(guest));
+
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'make-plural'
-    ? { type: 'sourceFile', filePath: plurals }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'make-plural') return { type: 'sourceFile', filePath: plurals };
+  if (takesEntities(moduleName, context.originModulePath)) {
+    const origin = path.join(entitiesHost, 'package.json');
+    return resolve({ ...context, originModulePath: origin }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -195,3 +195,26 @@ export async function logged(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Opens a route that no control of the app leads to, as the screen drawn around `from` would:
+ * through the navigation object that React hands that screen (the newest copy of `from`).
+ */
+export async function openRoute(page: Page, from: string, route: string) {
+  const element = await shown(page, from, 'last');
+  const opened = await element.evaluate((start, name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> | null };
+    type Navigation = { navigate(route: string): void };
+    const key = Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? (start as unknown as Record<string, Fiber>)[key] : null;
+    for (; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate(name);
+        return true;
+      }
+    }
+    return false;
+  }, route);
+  assert.ok(opened, `no screen around ${from} to open ${route} from`);
+}

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { presentationLayout } from '@/components/Header';
 
 import { interpolators, useStackNavigationOptions } from './options';
-import { placements } from './registries';
+import { authPlacements } from './authScreens';
 import { routes } from './routes';
 import { screensOf } from './screens';
 
@@ -24,7 +24,7 @@ export function AuthStack() {
       screenOptions={screenOptions}
       screenLayout={presentationLayout}
     >
-      {screensOf(Stack as never, placements.auth)}
+      {screensOf(Stack as never, authPlacements.auth)}
     </Stack.Navigator>
   );
 }

@@ -8,12 +8,12 @@ import { Tabs } from '@/components/Tabs';
 
 import { useFocusedRouteName } from './kit';
 import { options } from './options';
-import { placements } from './registries';
+import { mainPlacements } from './mainScreens';
 import { screensOf } from './screens';
 
 const Tab = createMaterialTopTabNavigator();
 
-const TABS = placements.tabs;
+const TABS = mainPlacements.tabs;
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;

@@ -8,7 +8,7 @@ import { Drawer, DrawerMenu } from './drawer';
 import { InformingTabs } from './InformingTabs';
 import { useFocusedRouteName } from './kit';
 import { cardStyles, interpolators, useStackNavigationOptions } from './options';
-import { placements } from './registries';
+import { mainPlacements } from './mainScreens';
 import { routes } from './routes';
 import { screensOf } from './screens';
 
@@ -35,9 +35,9 @@ function Screens() {
       screenOptions={screenOptions}
       screenLayout={presentationLayout}
     >
-      {screensOf(Stack as never, placements.cards)}
+      {screensOf(Stack as never, mainPlacements.cards)}
       <Stack.Screen name={routes.informing.stack} component={InformingTabs as never} />
-      {screensOf(Stack as never, placements.details)}
+      {screensOf(Stack as never, mainPlacements.details)}
       <Stack.Group
         screenOptions={{
           cardStyleInterpolator: interpolators.sheet,
@@ -46,7 +46,7 @@ function Screens() {
           gestureEnabled: true,
         }}
       >
-        {screensOf(Stack as never, placements.modals)}
+        {screensOf(Stack as never, mainPlacements.modals)}
       </Stack.Group>
       <Stack.Group
         screenOptions={{
@@ -58,7 +58,7 @@ function Screens() {
           cardStyle: cardStyles.transparent,
         }}
       >
-        {screensOf(Stack as never, placements.overlays)}
+        {screensOf(Stack as never, mainPlacements.overlays)}
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -9,10 +9,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { presentationLayout } from '@/components/Header';
 import { navigationTheme } from '@/components/Theme';
 
-import { AuthStack } from './AuthStack';
-import { MainStack } from './MainStack';
+import { prepareGroup, screenGroups } from './groups';
 import { cardStyles, interpolators, useStackNavigationOptions } from './options';
-import { placements } from './registries';
+import { RoutePreparation } from './prepare';
+import { rootPlacements } from './rootScreens';
 import { routes } from './routes';
 import { screensOf } from './screens';
 
@@ -31,10 +31,16 @@ function RootStack() {
       screenOptions={screenOptions}
       screenLayout={presentationLayout}
     >
-      {screensOf(Stack as never, placements.start)}
-      <Stack.Screen name={routes.auth.stack} component={AuthStack} />
-      <Stack.Screen name={routes.main.stack} component={MainStack as never} />
-      {screensOf(Stack as never, placements.page)}
+      {screensOf(Stack as never, rootPlacements.start)}
+      <Stack.Screen
+        name={routes.auth.stack}
+        component={screenGroups[routes.auth.stack].Navigator}
+      />
+      <Stack.Screen
+        name={routes.main.stack}
+        component={screenGroups[routes.main.stack].Navigator as never}
+      />
+      {screensOf(Stack as never, rootPlacements.page)}
       <Stack.Group
         screenOptions={{
           cardStyleInterpolator: interpolators.sheet,
@@ -45,7 +51,7 @@ function RootStack() {
           cardStyle: cardStyles.transparent,
         }}
       >
-        {screensOf(Stack as never, placements.sheets)}
+        {screensOf(Stack as never, rootPlacements.sheets)}
       </Stack.Group>
     </Stack.Navigator>
   );
@@ -58,13 +64,17 @@ export interface RootNavigatorProps {
 /**
  * The navigation container and the root stack: the initial screen first, then the onboarding,
  * the sign-in stack, the main stack and the callback screens over all of them. Nothing of the
- * navigation state is kept between launches.
+ * navigation state is kept between launches. The sign-in and main stacks, with their screens,
+ * are fetched when first shown or prepared (the initial screen prepares the one it leads to
+ * behind the splash; the code confirmation prepares the main stack).
  */
 export function RootNavigator({ ref }: RootNavigatorProps) {
   return (
-    <NavigationContainer ref={ref} theme={navigationTheme}>
-      <RootStack />
-    </NavigationContainer>
+    <RoutePreparation.Provider value={prepareGroup}>
+      <NavigationContainer ref={ref} theme={navigationTheme}>
+        <RootStack />
+      </NavigationContainer>
+    </RoutePreparation.Provider>
   );
 }
 

@@ -10,6 +10,7 @@ import type { FakeService, Reply } from '@/core/http/testing';
 import { launch, reset, routes as service, serve, settle, stop } from '@/store/auth/fixture';
 
 import { drawerSwipeEnabled, drawerWidth } from './MainStack';
+import { prepareGroup } from './groups';
 import { focusedRouteName, navigateRoot, resetRoot } from './kit';
 import { useStackNavigationOptions } from './options';
 import { RootNavigator } from './RootNavigator';
@@ -100,6 +101,8 @@ describe('navigator tree', () => {
   async function mount() {
     fake.handle(service({ 'GET settings': settings, 'GET icons': { body: { success: true } } }));
     const app = await launch();
+    // The main stack's code is ready as the code confirmation leaves it.
+    await act(() => prepareGroup(routes.main.stack));
     const ref = createNavigationContainerRef<ParamListBase>();
     await render(
       <StoreProvider store={app.store}>

@@ -1,115 +1,38 @@
-import { DeleteAccountScreen, LanguageScreen, ProfileScreen } from '@/screens/account';
-import { ConfirmScreen, InitialScreen, SigninScreen, SignupScreen } from '@/screens/auth';
-import { BalanceGiftScreen, BalanceScreen, TransactionsScreen } from '@/screens/balance';
-import { FaqScreen } from '@/screens/faq';
-import { RideDetailsScreen, RideHistoryScreen } from '@/screens/history';
-import { ArticleDetails, ArticleList, NoticeDetails, NoticeList } from '@/screens/informing';
+import { AuthScreens, authPlacements } from './authScreens';
 import {
-  BreakScreen,
-  InstructionScreen,
-  MapviewScreen,
-  PricingScreen,
-  ReportScreen,
-  TooltipScreen,
-} from '@/screens/map';
-import { OnboardingScreen } from '@/screens/onboarding';
-import { PromocodeScreen, PromolistScreen } from '@/screens/promo';
-import { InvitationScreen, ReferralsScreen } from '@/screens/referral';
-import { CameraScreen, FeedbackScreen, FinishScreen, ScannerScreen } from '@/screens/ride';
-import {
-  PurchaseDetailsScreen,
-  PurchaseFaqScreen,
-  PurchaseHistoryScreen,
-  PurchaseSubscriptionsScreen,
-} from '@/screens/subscriptions';
-import { ContactScreen, HelpdeskScreen, SupportScreen } from '@/screens/support';
-import { TutorialDetailsScreen, TutorialListScreen, TutorialMapsScreen } from '@/screens/tutorial';
-
-import { ActionsScreen, PickerScreen, WebviewScreen } from './callback';
-import { routes } from './routes';
+  AccountScreens,
+  BalanceScreens,
+  HistoryScreens,
+  InformingScreens,
+  MainScreens,
+  mainPlacements,
+  RideScreens,
+  SubscriptionsScreens,
+  TutorialScreens,
+} from './mainScreens';
+import { CallbackScreens, InitialScreen, OnboardingScreen, rootPlacements } from './rootScreens';
 import type { ScreenComponent, ScreenEntry, ScreenRegistry } from './types';
 
 // The screen registries: one frozen object per screen group, its screens by key. Each screen
 // carries its own options and, where it has them, its initial params; the navigators take the
-// screens from here and place them under their routes below.
+// screens from their group's module (the root stack's, the sign-in stack's, the main stack's),
+// and this table brings the three together. The navigators themselves never import it: the
+// sign-in and main stacks, and their screens, load only when they are first shown.
 
-/** The map and the screens opened over it. */
-export const MainScreens = Object.freeze({
-  Mapview: MapviewScreen,
-  Pricing: PricingScreen,
-  Instruction: InstructionScreen,
-  Feedback: FeedbackScreen,
-  Scanner: ScannerScreen,
-  Camera: CameraScreen,
-  Tooltip: TooltipScreen,
-  Break: BreakScreen,
-  Report: ReportScreen,
-});
-
-export const AuthScreens = Object.freeze({
-  Signin: SigninScreen,
-  Signup: SignupScreen,
-  Confirm: ConfirmScreen,
-});
-
-export const AccountScreens = Object.freeze({
-  Contact: ContactScreen,
-  Profile: ProfileScreen,
-  Delete: DeleteAccountScreen,
-  Support: SupportScreen,
-  Language: LanguageScreen,
-  Helpdesk: HelpdeskScreen,
-  Promocode: PromocodeScreen,
-  Promolist: PromolistScreen,
-  Invitation: InvitationScreen,
-  Referrals: ReferralsScreen,
-});
-
-export const BalanceScreens = Object.freeze({
-  Details: BalanceScreen,
-  History: TransactionsScreen,
-  Gift: BalanceGiftScreen,
-});
-
-export const HistoryScreens = Object.freeze({
-  List: RideHistoryScreen,
-  Details: RideDetailsScreen,
-});
-
-export const TutorialScreens = Object.freeze({
-  List: TutorialListScreen,
-  Details: TutorialDetailsScreen,
-  Maps: TutorialMapsScreen,
-  Faq: FaqScreen,
-});
-
-export const SubscriptionsScreens = Object.freeze({
-  History: PurchaseHistoryScreen,
-  Purchase: PurchaseSubscriptionsScreen,
-  Details: PurchaseDetailsScreen,
-  Faq: PurchaseFaqScreen,
-});
-
-export const InformingScreens = Object.freeze({
-  Notice: Object.freeze({ List: NoticeList, Details: NoticeDetails }),
-  Article: Object.freeze({ List: ArticleList, Details: ArticleDetails }),
-});
-
-export const RideScreens = Object.freeze({
-  Finish: FinishScreen,
-});
-
-/** The root stack's general-purpose screens that report back through callbacks in their params. */
-export const CallbackScreens = Object.freeze({
-  Picker: PickerScreen,
-  Actions: ActionsScreen,
-  Webview: WebviewScreen,
-});
-
-export { InitialScreen, OnboardingScreen };
-
-const place = (name: string, component: ScreenComponent): ScreenEntry =>
-  Object.freeze({ name, component });
+export {
+  AccountScreens,
+  AuthScreens,
+  BalanceScreens,
+  CallbackScreens,
+  HistoryScreens,
+  InformingScreens,
+  InitialScreen,
+  MainScreens,
+  OnboardingScreen,
+  RideScreens,
+  SubscriptionsScreens,
+  TutorialScreens,
+};
 
 /**
  * Where the navigators register the screens, group by group in their order. The root and main
@@ -117,75 +40,15 @@ const place = (name: string, component: ScreenComponent): ScreenEntry =>
  * the informing tabs).
  */
 export const placements = Object.freeze({
-  /** Root stack, before the two stacks. */
-  start: [
-    place(routes.root.initial, InitialScreen),
-    place(routes.root.onboarding, OnboardingScreen),
-  ],
-  /** Root stack, after the two stacks. */
-  page: [place(routes.callback.webview, CallbackScreens.Webview)],
-  /** Root stack, over whatever is shown. */
-  sheets: [
-    place(routes.callback.picker, CallbackScreens.Picker),
-    place(routes.callback.actions, CallbackScreens.Actions),
-  ],
-  auth: [
-    place(routes.auth.signin, AuthScreens.Signin),
-    place(routes.auth.signup, AuthScreens.Signup),
-    place(routes.auth.confirm, AuthScreens.Confirm),
-  ],
-  /** Main stack cards, before the informing tabs. */
-  cards: [
-    place(routes.main.mapview, MainScreens.Mapview),
-    place(routes.account.profile, AccountScreens.Profile),
-    place(routes.account.contact, AccountScreens.Contact),
-    place(routes.account.delete, AccountScreens.Delete),
-    place(routes.account.support, AccountScreens.Support),
-    place(routes.account.language, AccountScreens.Language),
-    place(routes.account.promocode, AccountScreens.Promocode),
-    place(routes.account.promolist, AccountScreens.Promolist),
-    place(routes.account.invitation, AccountScreens.Invitation),
-    place(routes.account.referrals, AccountScreens.Referrals),
-    place(routes.account.helpdesk, AccountScreens.Helpdesk),
-    place(routes.balance.details, BalanceScreens.Details),
-    place(routes.balance.history, BalanceScreens.History),
-    place(routes.balance.gift, BalanceScreens.Gift),
-    place(routes.history.list, HistoryScreens.List),
-    place(routes.history.details, HistoryScreens.Details),
-    place(routes.subscriptions.history, SubscriptionsScreens.History),
-    place(routes.subscriptions.purchase, SubscriptionsScreens.Purchase),
-    place(routes.subscriptions.details, SubscriptionsScreens.Details),
-    place(routes.subscriptions.faq, SubscriptionsScreens.Faq),
-    place(routes.tutorial.list, TutorialScreens.List),
-    place(routes.tutorial.details, TutorialScreens.Details),
-    place(routes.tutorial.maps, TutorialScreens.Maps),
-    place(routes.tutorial.faq, TutorialScreens.Faq),
-  ],
-  /** Main stack cards, after the informing tabs. */
-  details: [
-    place(routes.informing.notice.details, InformingScreens.Notice.Details),
-    place(routes.informing.article.details, InformingScreens.Article.Details),
-  ],
-  /** The main stack's modal group. */
-  modals: [
-    place(routes.main.scanner, MainScreens.Scanner),
-    place(routes.main.instruction, MainScreens.Instruction),
-    place(routes.main.camera, MainScreens.Camera),
-    place(routes.main.feedback, MainScreens.Feedback),
-    place(routes.main.break, MainScreens.Break),
-    place(routes.main.report, MainScreens.Report),
-    place(routes.ride.finish, RideScreens.Finish),
-  ],
-  /** The main stack's transparent group, over the map. */
-  overlays: [
-    place(routes.main.pricing, MainScreens.Pricing),
-    place(routes.main.tooltip, MainScreens.Tooltip),
-  ],
-  /** The informing tabs. */
-  tabs: [
-    place(routes.informing.notice.list, InformingScreens.Notice.List),
-    place(routes.informing.article.list, InformingScreens.Article.List),
-  ],
+  start: rootPlacements.start,
+  page: rootPlacements.page,
+  sheets: rootPlacements.sheets,
+  auth: authPlacements.auth,
+  cards: mainPlacements.cards,
+  details: mainPlacements.details,
+  modals: mainPlacements.modals,
+  overlays: mainPlacements.overlays,
+  tabs: mainPlacements.tabs,
 });
 
 const holds = (registry: ScreenRegistry, component: ScreenComponent): boolean =>

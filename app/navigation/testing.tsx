@@ -13,6 +13,7 @@ import { reduce as authReduce } from '@/store/auth/actions';
 import { launch, routes as service, wait, type Launched } from '@/store/auth/fixture';
 import type { ScreenService } from '@/screens/shared/testing';
 
+import { prepareGroup } from './groups';
 import { navigateRoot, resetRoot } from './kit';
 import { RootListeners } from './listeners';
 import { Notification } from './notification';
@@ -94,8 +95,12 @@ export const focused = (ref: RootRef) => ref.getCurrentRoute()?.name;
 /** The names of the root stack's routes, bottom first. */
 export const rootRoutes = (ref: RootRef) => ref.getRootState()?.routes.map((route) => route.name);
 
-/** Signs the rider in as a confirmation does, and shows the main stack with the map. */
+/**
+ * Signs the rider in as a confirmation does, and shows the main stack with the map (its code
+ * prepared first, as the confirmation prepares it).
+ */
 export async function toMap({ app, ref }: Pick<DrawnApp, 'app' | 'ref'>) {
+  await act(() => prepareGroup(routes.main.stack));
   await act(() => app.store.dispatch(authReduce.token({ token: 'rider-token' })));
   await act(() => resetRoot(ref, { index: 0, routes: [{ name: routes.main.stack }] }));
   await waitFor(() => expect(focused(ref)).toBe(routes.main.mapview));

@@ -12,6 +12,7 @@ import {
   noBanners,
   openDrawer,
   openProfile,
+  openRoute,
   requests,
   shown as find,
   WAIT,
@@ -109,6 +110,40 @@ describe('the account on the web', () => {
       },
       id('profile.name'),
       WAIT,
+    );
+  });
+
+  it('the contact form keeps the typed message when the profile brings an e-mail', async () => {
+    const { page } = await open();
+    // No control of the app leads to the form: it is opened as the map would open it.
+    await openRoute(page, 'map.screen', 'account/contact');
+    const message = await shown(page, 'contact.message');
+    await message.click(WAIT);
+    await page.keyboard.type('The scooter would not unlock');
+
+    await control('users', { phone: RIDER, email: 'olena@example.com' });
+    await control('sockets/push', { phone: RIDER, message: { action: 'profile_updated' } });
+
+    const email = page.locator(id('contact.email')).last();
+    await page.waitForFunction(
+      (selector) => {
+        const inputs = document.querySelectorAll(selector);
+        return (inputs[inputs.length - 1] as HTMLInputElement | undefined)?.value !== '';
+      },
+      id('contact.email'),
+      WAIT,
+    );
+    assert.equal(await email.inputValue(), 'olena@example.com');
+    assert.equal(await message.inputValue(), 'The scooter would not unlock');
+    // The rider types on where the message stopped
+    await page.keyboard.type(' at the station.');
+    await (await shown(page, 'contact.submit')).click(WAIT);
+
+    await shown(page, 'map.screen');
+    const sent = await requests({ path: 'account/contact-us', method: 'POST' });
+    assert.deepEqual(
+      sent.map((request) => request.body),
+      [{ email: 'olena@example.com', message: 'The scooter would not unlock at the station.' }],
     );
   });
 

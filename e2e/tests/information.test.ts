@@ -223,20 +223,48 @@ describe('information and rewards on the web', () => {
     assert.deepEqual(errors.map(String), []);
   });
 
-  it('enters a promo code from the invitation hub', async () => {
+  it('enters a promo code from the invitation hub in its case, again right after a refusal', async () => {
     await fromDrawer(page, 'drawer.invitation');
     await shown(page, id('invitation.screen'));
     await screenshot(page, 'information-invitation');
+    // The first code is refused with an alert over the entry.
+    await control('fail', {
+      path: 'account/apply-promocode',
+      method: 'POST',
+      count: 1,
+      status: 404,
+      body: { success: false, message: 'This code is not known', popup: true },
+    });
     await page.locator(id('invitation.enter')).click(WAIT);
     const field = await shown(page, id('promocode.code'));
     await field.fill('ride-20');
     assert.equal(await field.inputValue(), 'ride20');
-    await field.fill('RIDE20');
+    // Typed key by key, the letters keep their case
+    await field.fill('');
+    await page.keyboard.type('Ride2');
+    assert.equal(await field.inputValue(), 'Ride2');
+    await page.locator(id('promocode.submit')).click(WAIT);
+
+    // The rider closes the alert and at once, while it fades, taps the field where it stands
+    // and types on
+    await shown(page, 'text=This code is not known');
+    const box = await field.boundingBox();
+    assert.ok(box);
+    await page.getByText('Dismiss', { exact: true }).click(WAIT);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.press('End');
+    await page.keyboard.type('0');
+    assert.equal(await field.inputValue(), 'Ride20');
     await page.locator(id('promocode.submit')).click(WAIT);
     await dismissAlert(page, 'Promo code successfully applied.');
-    const [applied] = await logged({ path: 'account/apply-promocode', method: 'POST' });
-    assert.equal(applied.status, 200);
-    assert.deepEqual(applied.body, { code: 'RIDE20' });
+
+    // The refused request is answered before its body is read; the second carries the code
+    const sent = await logged({ path: 'account/apply-promocode', method: 'POST' });
+    assert.deepEqual(
+      sent.map((request) => request.status),
+      [404, 200],
+    );
+    assert.deepEqual(sent[1]?.body, { code: 'Ride20' });
     await shown(page, id('invitation.screen'));
     assert.deepEqual(errors.map(String), []);
   });

@@ -12,6 +12,7 @@ import {
   id,
   noBanners,
   openDrawer,
+  openRoute,
   requests,
   shown,
   WAIT,
@@ -186,8 +187,9 @@ describe('lists on the web', () => {
   });
 
   describe('a list or a long screen scrolls to its end in a short window', () => {
-    // Each screen by the taps that lead to it from the side menu.
-    const screens: [string, string[], string][] = [
+    // Each screen by the taps that lead to it from the side menu, or by its route where no
+    // control leads to it.
+    const screens: [string, string[] | { route: string }, string][] = [
       ['the side menu', [], 'drawer.menu'],
       ['the ride history', ['drawer.history'], 'history.screen'],
       ['the purchases', ['drawer.purchases', 'subscriptions.history'], 'purchases.screen'],
@@ -196,6 +198,9 @@ describe('lists on the web', () => {
       ['the tutorials', ['drawer.support', 'support.tutorial'], 'tutorial.list'],
       ['the FAQ', ['drawer.support', 'support.tutorial', 'tutorial.faq'], 'faq.screen'],
       ['the profile form', ['drawer.profile'], 'profile.screen'],
+      ['the top-up form', ['drawer.balance'], 'balance.screen'],
+      ['the gift top-up form', ['drawer.balance', 'balance.gift'], 'gift.screen'],
+      ['the contact form', { route: 'account/contact' }, 'contact.screen'],
     ];
 
     /** Scrolls the screen with the wheel from its top to its end, which lies below the window. */
@@ -210,7 +215,8 @@ describe('lists on the web', () => {
       it(name, async () => {
         const { page, errors } = await rider();
         await page.setViewportSize(SHORT);
-        await fromMenu(page, ...taps);
+        if (Array.isArray(taps)) await fromMenu(page, ...taps);
+        else await openRoute(page, 'map.screen', taps.route);
         await scrollsToEnd(page, testID);
         assert.deepEqual(errors.map(String), []);
       });

@@ -127,12 +127,27 @@ describe('sign-in on the web', () => {
     await screenshot(again, 'signin-relaunch');
   });
 
-  it('an unknown number leads to sign-up, then to the confirmation', async () => {
+  it('an unknown number leads to sign-up, back to sign-in by its switch and on to the confirmation', async () => {
     const { page } = await open();
     await signIn(page, '380509998877');
 
     await shown(page, 'signup.screen');
     assert.equal(await page.locator(id('signup.phone')).inputValue(), '+380(50)999-88-77');
+
+    // The form's own switch goes back to sign-in, which kept the number as typed, and the field
+    // takes the keys at once: the last digit goes and another takes its place
+    await page.locator(id('signup.signin')).click(WAIT);
+    const phone = await shown(page, 'signin.phone');
+    assert.equal(await phone.inputValue(), '+380(50)999-88-77');
+    await phone.click(WAIT);
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('8');
+    assert.equal(await phone.inputValue(), '+380(50)999-88-78');
+    await page.locator(id('signin.submit')).click(WAIT);
+
+    await shown(page, 'signup.screen');
+    assert.equal(await page.locator(id('signup.phone')).inputValue(), '+380(50)999-88-78');
     await page.locator(id('signup.name')).fill('Lesya Ukrainka');
     await page.locator(id('signup.email')).fill('lesya@example.com');
     // The boxes lead their rows: tick them where they stand, clear of the links in the text
@@ -144,7 +159,8 @@ describe('sign-in on the web', () => {
     await shown(page, 'confirm.screen');
     const [register] = await logged({ path: 'auth/register' });
     assert.equal(register.status, 200);
-    assert.equal((register.body as { name?: string }).name, 'Lesya Ukrainka');
+    const body = register.body as Record<string, unknown>;
+    assert.deepEqual([body.name, body.phone], ['Lesya Ukrainka', '380509998878']);
     await enterCode(page);
     // After a sign-up the code leads out of the sign-in flow to the onboarding
     await shown(page, 'onboarding.screen');

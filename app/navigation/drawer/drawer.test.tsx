@@ -21,6 +21,7 @@ import {
   type Launched,
 } from '@/store/auth/fixture';
 
+import { prepareGroup } from '../groups';
 import { resetRoot } from '../kit';
 import { RootNavigator } from '../RootNavigator';
 import { routes } from '../routes';
@@ -70,6 +71,7 @@ describe('drawer menu', () => {
       </StoreProvider>,
     );
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(routes.auth.signin));
+    await act(() => prepareGroup(routes.main.stack));
     await act(() => resetRoot(ref, { index: 0, routes: [{ name: routes.main.stack }] }));
     await waitFor(() => expect(screen.getByTestId('map.screen')).toBeOnTheScreen());
   }

@@ -19,7 +19,9 @@ import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit, { whenIdle } from '@/core/store/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import type { routes } from '@/navigation/routes';
+import { ignore } from '@/core/ignore';
+import { usePrepareRoute } from '@/navigation/prepare';
+import { routes } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
 import auth, { type CodeValues, type ConfirmValues } from '@/store/auth';
 import { Otp } from '@/store/otp';
@@ -65,6 +67,12 @@ export function ConfirmScreen({ navigation, route }: Props) {
   const values = route.params?.values as CodeValues | undefined;
   const [wait] = useState(() => initialWait(route.params?.time));
   const { seconds, onStart, onRefresh } = useCountdown(wait);
+
+  // The signed-in screens are fetched while the rider reads the code.
+  const prepare = usePrepareRoute();
+  useEffect(() => {
+    prepare(routes.main.stack).catch(ignore);
+  }, [prepare]);
 
   const resending = storeKit.useSelector(auth.getEvent('resend'));
   const submitting = storeKit.useSelector(isSubmitting(FORM_NAME));

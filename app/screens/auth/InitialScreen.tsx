@@ -12,6 +12,8 @@ import { Typography } from '@/components/Typography';
 import { localization } from '@/core/localization';
 import storeKit, { whenIdle, type Rejection } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
+import { ignore } from '@/core/ignore';
+import { usePrepareRoute } from '@/navigation/prepare';
 import { routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import auth, { type InitializeResult } from '@/store/auth';
@@ -45,6 +47,7 @@ export function InitialScreen({ navigation, route }: Props) {
   const signedIn = storeKit.useSelector(auth.getAuth);
   const busy = storeKit.useSelector(starting);
   const [failure, setFailure] = useState<Rejection | null>(null);
+  const prepare = usePrepareRoute();
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -68,9 +71,12 @@ export function InitialScreen({ navigation, route }: Props) {
     try {
       if (!loaded) await dispatch(general.fetch.async());
       const result = await initialize();
+      const next = result.auth ? routes.main.stack : routes.auth.stack;
+      // The screens it leads to are drawn the moment it gives way, still behind the splash.
+      await prepare(next);
       if (!mounted.current) return;
       // Replaces this very route; a second outcome for a route already replaced does nothing.
-      replaceRoute(navigation, key, result.auth ? routes.main.stack : routes.auth.stack);
+      replaceRoute(navigation, key, next);
     } catch (error) {
       if (mounted.current) setFailure(failureOf(error));
     } finally {
@@ -78,9 +84,11 @@ export function InitialScreen({ navigation, route }: Props) {
         Splash.hide();
       });
     }
-  }, [dispatch, initialize, key, navigation, store]);
+  }, [dispatch, initialize, key, navigation, prepare, store]);
 
   useEffect(() => {
+    // The screens a stored token most likely leads to are fetched while the checks run.
+    prepare(auth.getToken(store.getState()) ? routes.main.stack : routes.auth.stack).catch(ignore);
     void run();
     // The sequence runs once per mount; the retry button runs it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { RoutePreparation, type PrepareRoute } from '@/navigation/prepare';
 import { routes } from '@/navigation/routes';
 import type { Launched } from '@/store/auth/fixture';
 import {
@@ -60,20 +61,27 @@ quietTransitions();
 
 export type { Navigation };
 
-/** Draws the app's root stack from the initial screen (or another first route) on the store. */
+/**
+ * Draws the app's root stack from the initial screen (or another first route) on the store;
+ * `prepare` stands for the root navigator's fetch of a stack's code (else every stack is ready).
+ */
 export async function drawApp(
   app: Launched,
   first: First = { name: routes.root.initial },
+  prepare?: PrepareRoute,
 ): Promise<Navigation> {
-  return drawTree(
-    app,
+  const tree = (
     <Root.Navigator initialRouteName={first.name} screenOptions={still}>
       {screensOf(Root, entriesOf({ InitialScreen }), first)}
       <Root.Screen name={routes.root.onboarding} component={Onboarding} />
       <Root.Screen name={routes.auth.stack} component={AuthStack} />
       <Root.Screen name={routes.main.stack} component={MainStack} />
       <Root.Screen name={routes.callback.webview} component={Webview} />
-    </Root.Navigator>,
+    </Root.Navigator>
+  );
+  return drawTree(
+    app,
+    prepare ? <RoutePreparation.Provider value={prepare}>{tree}</RoutePreparation.Provider> : tree,
   );
 }
 

@@ -140,6 +140,47 @@ describe('failed start-up', () => {
   });
 });
 
+describe('the code of the screens it leads to', () => {
+  it('is fetched while the checks run, and the screen gives way only once it has come', async () => {
+    // Given a stored token and a fetch of the main stack's code that is still on its way
+    await seed('auth', { token: 'kept' }, { secure: true });
+    answer({ 'GET settings': ok(), 'GET auth/check-bearer-token': ok() });
+    const app = await launch();
+    const code = gate();
+    const asked: string[] = [];
+    const prepare = (name: string) => {
+      asked.push(name);
+      return code.until;
+    };
+
+    await drawApp(app, { name: names.root.initial }, prepare);
+
+    // Then it is asked for as the screen mounts, and the screen stays until it has come
+    await waitFor(() => expect(sent('auth/check-bearer-token')).toHaveLength(1));
+    await act(() => wait(50));
+    expect(asked[0]).toBe(names.main.stack);
+    expect(screen.getByTestId('initial.screen')).toBeTruthy();
+    expect(screen.queryByTestId('main.stack')).toBeNull();
+    await act(() => code.open());
+    await screen.findByTestId('main.stack');
+  });
+
+  it('that cannot be fetched leaves the error view, and the retry fetches it again', async () => {
+    answer({ 'GET settings': ok() });
+    const app = await launch();
+    let fails = true;
+    const prepare = () => (fails ? Promise.reject(new Error('chunk failed')) : Promise.resolve());
+
+    await drawApp(app, { name: names.root.initial }, prepare);
+
+    await screen.findByTestId('initial.retry');
+    expect(screen.getByText(UNKNOWN())).toBeTruthy();
+    fails = false;
+    await fireEvent.press(screen.getByTestId('initial.retry'));
+    await screen.findByTestId('signin.screen');
+  });
+});
+
 describe('after a sign-out', () => {
   it('shows only the loader, without a spinner, even when a step fails', async () => {
     answer({ 'GET settings': failed('Service unavailable') });

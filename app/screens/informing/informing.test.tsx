@@ -89,6 +89,40 @@ describe('the notices', () => {
     expect(within(screen.getByTestId('notices.row.8')).queryByTestId('tile.dot')).toBeNull();
   });
 
+  it('a second notice opened while the first is being marked read stays unseen until opened again', async () => {
+    const first = gate();
+    answer({
+      [NOTICES]: ok({
+        total: 2,
+        messages: [thread(8, { seen: false }), thread(7, { seen: false })],
+      }),
+      [READ]: (request) =>
+        (request.json as { notification_ids: number[] }).notification_ids[0] === 8
+          ? { ...ok(), until: first.until }
+          : ok(),
+    });
+    const { app, navigation } = await atTabs();
+    await fireEvent.press(await screen.findByTestId('notices.row.8'));
+    await waitFor(() => expect(calls(READ)).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    await fireEvent.press(await screen.findByTestId('notices.row.7'));
+    await screen.findByTestId('notice.details');
+
+    first.open();
+    await waitFor(() => expect(notice.getDetails(8)(app.state())?.seen).toBe(true));
+    await act(() => settle());
+    expect(calls(READ).map((call) => call.json)).toEqual([{ notification_ids: [8] }]);
+    expect(notice.getDetails(7)(app.state())?.seen).toBe(false);
+
+    await act(async () => navigation.goBack());
+    await fireEvent.press(await screen.findByTestId('notices.row.7'));
+    await waitFor(() => expect(notice.getDetails(7)(app.state())?.seen).toBe(true));
+    expect(calls(READ).map((call) => call.json)).toEqual([
+      { notification_ids: [8] },
+      { notification_ids: [7] },
+    ]);
+  });
+
   it.each([
     ['shows no badge for 0', 0, 'Notifications'],
     ['caps the badge at 99', 150, 'Notifications99+'],
