@@ -1,16 +1,21 @@
 /* global afterEach */
-// The moment a test ends, its rendered trees are unmounted inside act(); then what the test left
-// running is closed (the closers given to `globalThis[Symbol.for('test.closers')]`, such as the
-// stores it launched). The hook is registered before the testing library is loaded, so it runs
-// ahead of the library's own clean-up, which first waits a turn of the event loop with act's
-// environment on and no act() scope open: the app's background work (a saga resumed by a timer or
-// by an answer of the fake service) would update a still-drawn tree in that turn, outside act.
+// The moment a test's own function ends, its rendered trees are unmounted inside act(); then what
+// the test left running is closed (the closers given to `globalThis[Symbol.for('test.closers')]`,
+// such as the stores it launched). The test environment (jest/environment.js) runs this end
+// before any afterEach hook: a hook of the file's own (a settling wait) would otherwise leave the
+// trees drawn with act's environment on and no act() scope open, and the app's background work (a
+// saga resumed by a timer or by an answer of the fake service, a list filling its rows, a screen
+// left behind by a transition) would update them outside act. The afterEach hook below ends what
+// a hook drew or launched after the test; it is registered before the testing library is loaded,
+// so it runs ahead of the library's own clean-up, which first waits a turn of the event loop.
 const closers = (globalThis[Symbol.for('test.closers')] = []);
 let unmountAll;
-afterEach(async () => {
+const end = async () => {
   await unmountAll();
   for (const close of closers.splice(0)) await close();
-});
+};
+globalThis[Symbol.for('test.end')] = end;
+afterEach(end);
 
 // Screen tests wait for what a saga, a timer or the fake service brings. Many workers run side by
 // side on a loaded CI machine: give those waits room, so only a real fault runs them out.

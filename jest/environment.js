@@ -1,4 +1,5 @@
-// React Native's test environment with two rules of this project's test run:
+// React Native's test environment with three rules of this project's test run:
+// - the moment a test's own function ends, its rendered trees and launched stores are closed;
 // - what a test prints through console.warn or console.error (collected by jest/after-env.js)
 //   fails that test;
 // - the timers a test file leaves running (the stores' persistence time-outs and the delays of
@@ -52,7 +53,16 @@ module.exports = class QuietEnvironment extends Base {
     await super.teardown();
   }
 
-  handleTestEvent(event, state) {
+  async handleTestEvent(event, state) {
+    // A test's own function has ended: its trees and stores are closed before its hooks run (see
+    // jest/after-env.js).
+    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      try {
+        await this.global[Symbol.for('test.end')]?.();
+      } catch (error) {
+        event.test.errors.push(error);
+      }
+    }
     const printed = this.global[Symbol.for('test.printed')];
     if (!printed?.length) return;
     // A test's messages include those of its hooks; what comes after the last test (a file's

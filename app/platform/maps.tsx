@@ -169,9 +169,21 @@ interface StandInCalls {
 
 const noCalls = (): StandInCalls => ({ camera: [], fit: [], mapPress: 0 });
 
+/** The ready reports of the maps drawn while ready was held, until `mapsStandIn.ready()`. */
+const waiting = new Set<() => void>();
+
 /** The maps drawn now, and what tests read of them: calls received and marker draws. */
 export const mapsStandIn = {
   calls: noCalls(),
+  /**
+   * Whether the maps drawn from now on wait for `ready()` before they report that they are
+   * ready (and their first region), as a map still loading would; else they do once drawn.
+   */
+  holdReady: false,
+  /** The maps waiting to report ready (see `holdReady`) report it now. */
+  ready(): void {
+    for (const report of [...waiting]) report();
+  },
   /** How many times each marker's picture (by test id) was drawn. */
   renders: {} as Record<string, number>,
   /** How many redraws each marker (by test id) was asked for. */
@@ -202,6 +214,7 @@ export const mapsStandIn = {
     return this.map.region();
   },
   reset(): void {
+    this.holdReady = false;
     this.calls = noCalls();
     this.renders = {};
     this.redraws = {};
@@ -539,15 +552,19 @@ function MapView({
     };
   }, [instance]);
 
-  // Ready once drawn: the first region report follows.
+  // Ready once drawn (or when a test says so): the first region report follows.
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const becomeReady = () => {
+      waiting.delete(becomeReady);
       state.current.ready = true;
       handlers.current.onMapReady?.();
       report();
-    }, 0);
+    };
+    const timer = mapsStandIn.holdReady ? undefined : setTimeout(becomeReady, 0);
+    if (timer === undefined) waiting.add(becomeReady);
     return () => {
-      clearTimeout(timer);
+      waiting.delete(becomeReady);
+      if (timer !== undefined) clearTimeout(timer);
       stopAnimation.current?.();
       if (settle.current) clearTimeout(settle.current);
     };

@@ -114,15 +114,45 @@ export async function startService(handler: Handler = () => ({ body: { success: 
     handle(next) {
       current = next;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        held.forEach(clearTimeout);
-        held.clear();
+    async close() {
+      held.forEach(clearTimeout);
+      held.clear();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+      // The calls still on their way fail now: their callers hear it while the test file runs,
+      // not once its environment is gone.
+      await answered(port);
+    },
   };
   return service;
+}
+
+/** The longest `close` waits for the calls on their way to end. */
+const CLOSE_WAIT_MS = 2000;
+
+/** Calls of this process's HTTP clients to the port that have not ended yet. */
+function onTheirWay(port: number): number {
+  const agent = http.globalAgent;
+  const count = (table: NodeJS.ReadOnlyDict<unknown[]>) =>
+    Object.entries(table)
+      .filter(([name]) => name.startsWith(`127.0.0.1:${port}:`))
+      .reduce((sum, [, list]) => sum + (list?.length ?? 0), 0);
+  return count(agent.sockets) + count(agent.requests);
+}
+
+/**
+ * Settles once no call to the port is on its way (its outcome reached its caller on an earlier
+ * turn of the event loop), or after `CLOSE_WAIT_MS`.
+ */
+async function answered(port: number): Promise<void> {
+  const end = Date.now() + CLOSE_WAIT_MS;
+  while (onTheirWay(port) > 0 && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  // The outcome of the last call runs its callers' promise chains on the turn it ends.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**

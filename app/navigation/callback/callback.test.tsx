@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -102,7 +102,6 @@ async function open(name: string, params: object) {
   return ref;
 }
 
-const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const page = () => {
   if (!shown.props) throw new Error('no page is shown');
   return shown.props;
@@ -161,24 +160,31 @@ describe('web view screen', () => {
     await act(() => page().onNavigationStateChange!({ url: `${uri}?next=/replenish/success` }));
     expect(screen.getByTestId('webview.screen')).toBeOnTheScreen();
     await act(() => page().onNavigationStateChange!({ url: `${uri}/replenish/success` }));
-    await frame();
-    expect(screen.queryByTestId('webview.screen')).toBeNull();
-    expect(onDismiss).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(screen.queryByTestId('webview.screen')).toBeNull();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
   });
 });
 
 describe('action sheet', () => {
   it('runs the pressed action after the sheet has gone', async () => {
-    const onPress = jest.fn();
-    await open(routes.callback.actions, {
+    // The route in front when the action runs.
+    const inFront: (string | undefined)[] = [];
+    const onPress = jest.fn(() =>
+      inFront.push((ref.getCurrentRoute() as { name?: string } | undefined)?.name),
+    );
+    const ref = await open(routes.callback.actions, {
       title: 'Support',
       actions: [{ text: 'Chat', onPress }, { text: 'Mail' }],
     });
     expect(screen.getByText('Support')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByText('Chat')));
-    await frame();
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Chat')).toBeNull();
+    await waitFor(() => {
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Chat')).toBeNull();
+    });
+    expect(inFront).toEqual(['home']);
   });
 
   it.each(['actions.dismiss', 'menu.dismiss'])(
@@ -187,8 +193,7 @@ describe('action sheet', () => {
       const onPress = jest.fn();
       await open(routes.callback.actions, { actions: [{ text: 'Chat', onPress }] });
       await act(() => fireEvent.press(screen.getByTestId(id)));
-      await frame();
-      expect(screen.queryByText('Chat')).toBeNull();
+      await waitFor(() => expect(screen.queryByText('Chat')).toBeNull());
       expect(onPress).not.toHaveBeenCalled();
     },
   );
@@ -207,8 +212,9 @@ describe('picker sheet', () => {
       onSubmit,
     });
     await act(() => fireEvent.press(screen.getByTestId('picker.select')));
-    await frame();
-    expect(onSubmit).toHaveBeenCalledWith({ label: 'Poland', value: 48 });
-    expect(screen.queryByText('Country')).toBeNull();
+    await waitFor(() => {
+      expect(onSubmit).toHaveBeenCalledWith({ label: 'Poland', value: 48 });
+      expect(screen.queryByText('Country')).toBeNull();
+    });
   });
 });

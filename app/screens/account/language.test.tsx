@@ -62,6 +62,8 @@ async function atLanguage(table: Routes = {}) {
   const app = await launch();
   await app.store.dispatch(language.initialize.async());
   await app.store.dispatch(auth.initialize.async());
+  // The sign-in registers the device for pushes.
+  await waitFor(() => expect(sent('auth/set-notification-token')).toHaveLength(1));
   const navigation = await drawScreens(app, [SCREENS], { name: names.account.profile });
   await screen.findByTestId('profile.screen');
   // The profile screen asks for the profile as it opens; its answer fills the form.

@@ -107,6 +107,8 @@ describe('the ride history', () => {
 
   it('a ride shows its route from start to finish, fitted, and its card', async () => {
     answer();
+    // The map reports ready when the test says, so each fit below has one known cause.
+    mapsStandIn.holdReady = true;
     const app = await launch();
     const navigation = await drawScreens(app, entriesOf(HistoryScreens), names.history.list);
     await fireEvent.press(await screen.findByTestId('history.ride.31'));
@@ -126,6 +128,12 @@ describe('the ride history', () => {
       expect(mapsStandIn.calls.fit.map((call) => call.points)).toContainEqual(route),
     );
     expect(calls('GET rides/31/details')).toHaveLength(1);
+
+    // Once the map is ready, it fits the route again.
+    const drawn = mapsStandIn.calls.fit.length;
+    await act(() => mapsStandIn.ready());
+    await waitFor(() => expect(mapsStandIn.calls.fit).toHaveLength(drawn + 1));
+    expect(mapsStandIn.calls.fit.at(-1)?.points).toEqual(route);
 
     // The header's button fits the camera again.
     const before = mapsStandIn.calls.fit.length;

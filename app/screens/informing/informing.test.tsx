@@ -129,10 +129,13 @@ describe('the notices', () => {
   ])('%s', async (_name, count, label) => {
     unread = { notifications: count, articles: 0 };
     answer();
-    await atTabs();
-    await waitFor(() => expect(calls(UNREADS)).toHaveLength(1));
-    await act(() => settle());
-    expect(tab(0)).toHaveTextContent(label, { exact: true });
+    const { app } = await atTabs();
+    // Asked for and answered, and drawn.
+    await waitFor(() => {
+      expect(account.getEvent('unreads')(app.state())).toBe(false);
+      expect(tab(0)).toHaveTextContent(label, { exact: true });
+    });
+    expect(calls(UNREADS)).toHaveLength(1);
   });
 
   it('a thread shows its latest message in the list and all of them in stored order', async () => {

@@ -125,12 +125,21 @@ export function answer(service: FakeService, extra: Routes = {}) {
 export const calls = (service: FakeService, route: string): ReceivedRequest[] =>
   matching(service.requests, route);
 
+export interface MapOptions {
+  /**
+   * The map reports ready only on `mapsStandIn.ready()`: until then the loader alone reads the
+   * position and moves the camera, and the map's own reading cannot land amid a test's counts.
+   */
+  holdReady?: boolean;
+}
+
 /** A signed-in rider's store with location allowed at a point in Kyiv. */
-export async function signedIn() {
+export async function signedIn({ holdReady = false }: MapOptions = {}) {
   locationStandIn.reset();
   locationStandIn.set({ permission: 'granted' });
   locationStandIn.at(50.45, 30.5234, 8);
   mapsStandIn.reset();
+  mapsStandIn.holdReady = holdReady;
   const app = await launch();
   app.store.dispatch(authReduce.token({ token: 'rider-token' }));
   app.store.dispatch(actions.auth.authorized());
@@ -138,9 +147,9 @@ export async function signedIn() {
 }
 
 /** The map drawn for a signed-in rider, once its first refresh has fetched the held rides. */
-export async function atMap(service: FakeService, extra: Routes = {}) {
+export async function atMap(service: FakeService, extra: Routes = {}, options: MapOptions = {}) {
   answer(service, extra);
-  const app = await signedIn();
+  const app = await signedIn(options);
   const navigation = await drawMap(app);
   await screen.findByTestId('map.screen');
   // Asked for and answered: the held rides are in the store.

@@ -5,8 +5,10 @@ import { gate, type FakeService } from '@/core/http/testing';
 import { reduce as watcherReduce } from '@/core/watcher/actions';
 import { routes as names } from '@/navigation/routes';
 import { locationStandIn } from '@/platform/location';
+import { mapsStandIn } from '@/platform/maps';
 import { reset, serve, settle, stop, wait, type Launched } from '@/store/auth/fixture';
 import general from '@/store/general';
+import geolocation from '@/store/geolocation';
 import { reduce as geolocationReduce } from '@/store/geolocation/actions';
 import order from '@/store/order';
 
@@ -22,6 +24,7 @@ import {
   focused,
   held,
   ok,
+  type MapOptions,
   select,
   signedIn,
 } from './harness';
@@ -64,7 +67,8 @@ async function settled(app: Launched) {
 
 describe('the refresh of the map', () => {
   it('on a return to the foreground: position, camera and scooters, then rides and permission', async () => {
-    const { app } = await atMap(service);
+    // The map stays loading: each reading counted here is the loader's.
+    const { app } = await atMap(service, {}, { holdReady: true });
     await settled(app);
     await toBackground(app);
     app.seen.splice(0);
@@ -126,7 +130,12 @@ describe('the refresh of the map', () => {
   it('with three held rides the camera follows the rider but no scooters are fetched', async () => {
     const three = { rides: [held(7, A1), held(8, B2), held(9, C3)] };
     let rides = three;
-    const { app } = await atMap(service, { 'GET rides/active': () => ok(rides) });
+    // The map stays loading: each camera move counted here is the loader's or the button's.
+    const { app } = await atMap(
+      service,
+      { 'GET rides/active': () => ok(rides) },
+      { holdReady: true },
+    );
     await settled(app);
     expect(order.getLimited(app.state())).toBe(true);
     service.requests.splice(0);
@@ -139,8 +148,7 @@ describe('the refresh of the map', () => {
     expect(types(app)).toContain(CAMERA);
     expect(calls(service, 'GET devices')).toHaveLength(0);
 
-    // The locate button moves the camera and fetches nothing either. (The first map-ready
-    // reading may land late on a slow machine, so moves are counted from here.)
+    // The locate button moves the camera and fetches nothing either.
     const moves = () => types(app).filter((type) => type === CAMERA).length;
     const before = moves();
     await fireEvent.press(screen.getByTestId('map.locate'));
@@ -186,7 +194,15 @@ describe('the refresh of the map', () => {
 describe('the location sheet', () => {
   it('shows when location is refused, hides on dismiss and stays hidden on return', async () => {
     locationStandIn.reset();
-    const { app } = await atMapRefused();
+    const { app } = await atMapRefused({}, { holdReady: true });
+    // Once ready, the map reads the position, without asking for the permission.
+    const from = app.seen.length;
+    await act(() => mapsStandIn.ready());
+    await waitFor(() => expect(types(app).slice(from)).toContain(POSITION));
+    expect(app.seen.slice(from).find((action) => action.type === POSITION)?.payload).toEqual({
+      permission: false,
+    });
+    await waitFor(() => expect(geolocation.getEvent('position')(app.state())).toBe(false));
     expect(await screen.findByTestId('map.location')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('map.location.dismiss'));
     expect(screen.queryByTestId('map.location')).toBeNull();
@@ -237,13 +253,13 @@ describe('the location sheet', () => {
   });
 
   /** The map for a rider whose location permission is refused for good. */
-  function atMapRefused(extra = {}) {
-    return atMapWith(() => locationStandIn.set({ permission: 'blocked' }), extra);
+  function atMapRefused(extra = {}, options: MapOptions = {}) {
+    return atMapWith(() => locationStandIn.set({ permission: 'blocked' }), extra, options);
   }
 
-  async function atMapWith(setUp: () => void, extra = {}) {
+  async function atMapWith(setUp: () => void, extra = {}, options: MapOptions = {}) {
     answer(service, extra);
-    const app = await signedIn();
+    const app = await signedIn(options);
     setUp();
     const navigation = await drawMap(app);
     await screen.findByTestId('map.screen');

@@ -6,6 +6,7 @@ import { drawScreens, focused } from '@/screens/shared/tabsHarness';
 import { AccountScreens, entriesOf } from '@/navigation/registries';
 import account from '@/store/account';
 import promo, { type Promocode } from '@/store/promo';
+import referral from '@/store/referral';
 import { launch, ok, routes, settle, type Routes } from '@/store/auth/fixture';
 import { screenService } from '@/screens/shared/testing';
 
@@ -47,7 +48,7 @@ function answer(extra: Routes = {}) {
 
 const { calls } = service;
 
-/** The hub in front, with the entry or the list opened from it. */
+/** The hub in front, its own asks answered, with the entry or the list opened from it. */
 async function fromHub(route: string, params?: object) {
   const app = await launch();
   const navigation = await drawScreens(
@@ -61,6 +62,12 @@ async function fromHub(route: string, params?: object) {
     names.account.invitation,
   );
   await screen.findByTestId('invitation.screen');
+  // A list asked for while the hub's own ask runs waits for that one.
+  await waitFor(() => {
+    expect(calls(CODES)).toHaveLength(1);
+    expect(promo.getEvent('fetch')(app.state())).toBe(false);
+    expect(referral.getEvent('fetch')(app.state())).toBe(false);
+  });
   await act(async () => navigation.navigate(route, params));
   return { app, navigation };
 }
@@ -180,10 +187,10 @@ describe('the promo-code list', () => {
     ['from elsewhere asks for the list', undefined, 2],
   ])('opened %s', async (_name, params, count) => {
     answer();
-    await fromHub(names.account.promolist, params);
+    const { app } = await fromHub(names.account.promolist, params);
     await screen.findByTestId('promolist.code.WELCOME50');
-    await act(() => settle());
-    // The hub asked once itself.
+    // What was asked for has been answered. The hub asked once itself.
+    await waitFor(() => expect(promo.getEvent('fetch')(app.state())).toBe(false));
     expect(calls(CODES)).toHaveLength(count);
     expect(screen.getByTestId('promolist.code.WELCOME50')).toHaveTextContent(
       /Bonus 50.*Expired at 31\.03\.2027/,
