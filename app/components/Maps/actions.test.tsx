@@ -218,13 +218,20 @@ describe('useActions', () => {
   });
 
   it('opens the finish flow only once the cost is compiled', async () => {
-    await withScooters(A1);
+    const store = await withScooters(A1);
     harness.routes['POST rides/9/compile'] = {
       status: 500,
       body: { success: false, message: 'No' },
     };
     await act(() => hooks.actions!.onFinish({ id: 9 }));
-    await act(() => until(() => received(harness, 'POST rides/9/compile').length === 1));
+    // Asked for and refused.
+    await act(() =>
+      until(
+        () =>
+          received(harness, 'POST rides/9/compile').length === 1 &&
+          !order.getEvent(['finish', 9])(store.getState()),
+      ),
+    );
     await act(() => wait(50));
     expect(opened).toHaveLength(0);
 

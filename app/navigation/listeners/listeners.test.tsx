@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { actions } from '@/core/store/kit';
@@ -134,11 +134,13 @@ describe('notification listener: redirects and actions', () => {
     await mount();
     await toMap({ app, ref });
     await failure(actionsMessage);
-    await frame();
-    expect(screen.getByText('Balance')).toBeOnTheScreen();
-    expect(screen.getByText('https://example…')).toBeOnTheScreen();
-    expect(screen.getByText('Dismiss')).toBeOnTheScreen();
-    await act(() => fireEvent.press(screen.getByText('Balance')));
+    // The alert's own buttons: the map under it may show its location sheet, with a dismiss of
+    // its own, by now.
+    const alert = within((await screen.findByTestId('alert-backdrop')).parent!);
+    expect(await alert.findByText('Balance')).toBeOnTheScreen();
+    expect(alert.getByText('https://example…')).toBeOnTheScreen();
+    expect(alert.getByText('Dismiss')).toBeOnTheScreen();
+    await act(() => fireEvent.press(alert.getByText('Balance')));
     await frame();
     await waitFor(() => expect(focused(ref)).toBe(routes.balance.details));
   });

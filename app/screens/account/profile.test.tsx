@@ -53,7 +53,11 @@ async function atProfile({ consent = false, table = {} as Routes } = {}) {
   await app.store.dispatch(auth.initialize.async());
   const navigation = await drawScreens(app, [SCREENS], { name: names.account.profile });
   await screen.findByTestId('profile.screen');
-  await waitFor(() => expect(sent('account/profile').length).toBeGreaterThan(0));
+  // The screen asks for the profile as it opens; its answer fills the form.
+  await waitFor(() => {
+    expect(sent('account/profile').length).toBeGreaterThan(0);
+    expect(account.getEvent('fetch')(app.state())).toBe(false);
+  });
   await idle();
   return { app, navigation };
 }

@@ -92,12 +92,14 @@ describe('the balance screen', () => {
     await fireEvent(amountField(), 'blur');
     await waitFor(() => expect(submitButton().props.accessibilityState.disabled).toBe(!valid));
     await fireEvent.press(submitButton());
-    await act(() => settle());
     if (valid) {
-      expect(calls(TOP_UP).map((call) => (call.json as { amount: string }).amount)).toEqual([
-        typed,
-      ]);
+      await waitFor(() =>
+        expect(calls(TOP_UP).map((call) => (call.json as { amount: string }).amount)).toEqual([
+          typed,
+        ]),
+      );
     } else {
+      await act(() => settle());
       expect(calls(TOP_UP)).toEqual([]);
       expect(screen.getByText('Number should not exceed 1000')).toBeTruthy();
     }
@@ -181,11 +183,13 @@ describe('the balance screen', () => {
     answer({ [TOP_UP]: { status: 422, body: { success: false, message: 'Too much' } } });
     await typeAmount('300');
     await fireEvent.press(submitButton());
-    await act(() => settle());
-    expect(calls(TOP_UP)).toHaveLength(1);
+    // Sent and answered: the button is ready again.
+    await waitFor(() => {
+      expect(calls(TOP_UP)).toHaveLength(1);
+      expect(submitButton().props.accessibilityState.busy).toBe(false);
+    });
     expect(focused(navigation)).toBe(names.balance.details);
     expect(amountField().props.value).toBe('300');
-    expect(submitButton().props.accessibilityState.busy).toBe(false);
   });
 });
 

@@ -154,8 +154,11 @@ describe('the gift top-up', () => {
     await add(100);
     await fireEvent.changeText(screen.getByTestId('gift.phone'), FRIEND);
     await fireEvent.press(submitButton());
-    await act(() => settle());
-    expect(calls(TOP_UP)).toHaveLength(1);
+    // Sent and answered: the button is ready again.
+    await waitFor(() => {
+      expect(calls(TOP_UP)).toHaveLength(1);
+      expect(submitButton().props.accessibilityState.busy).toBe(false);
+    });
     expect(focused(navigation)).toBe(names.balance.gift);
     expect(amountField().props.value).toBe('100');
   });

@@ -136,11 +136,13 @@ describe('the promo-code entry', () => {
     const { navigation } = await fromHub(names.account.promocode);
     await fireEvent.changeText(codeField(), 'NOPE');
     await fireEvent.press(submit());
-    await act(() => settle());
-    expect(calls(APPLY)).toHaveLength(1);
+    // Sent and answered: the button is ready again.
+    await waitFor(() => {
+      expect(calls(APPLY)).toHaveLength(1);
+      expect(submit().props.accessibilityState.busy).toBe(false);
+    });
     expect(focused(navigation)).toBe(names.account.promocode);
     expect(codeField().props.value).toBe('NOPE');
-    expect(submit().props.accessibilityState.busy).toBe(false);
     expect(screen.queryByText(APPLIED)).toBeNull();
   });
 

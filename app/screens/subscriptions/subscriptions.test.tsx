@@ -153,10 +153,12 @@ describe('the plans on sale', () => {
     await fireEvent.press(await screen.findByTestId('subscriptions.plan.11'));
     const buy = await screen.findByTestId('subscription.purchase');
     await fireEvent.press(buy);
-    await act(() => settle());
-    expect(calls(BUY)).toHaveLength(1);
+    // Sent and answered: the button is ready again.
+    await waitFor(() => {
+      expect(calls(BUY)).toHaveLength(1);
+      expect(screen.getByTestId('subscription.purchase').props.accessibilityState.busy).toBe(false);
+    });
     expect(focused(navigation)).toBe(names.subscriptions.details);
-    expect(buy.props.accessibilityState.busy).toBe(false);
     expect(screen.queryByText('Subscription successfully purchased.')).toBeNull();
   });
 

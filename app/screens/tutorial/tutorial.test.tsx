@@ -192,10 +192,12 @@ describe('questions and answers', () => {
       table: { 'GET faq': { status: 500, body: { success: false, message: 'Down' } } },
     });
 
-    await waitFor(() => expect(sent('faq')).toHaveLength(1));
-    await idle();
+    // Asked for and answered: the loader stops.
+    await waitFor(() => {
+      expect(sent('faq')).toHaveLength(1);
+      expect(spinning()).toBe(false);
+    });
     expect(screen.queryByText(t('faq_screen.empty_title'))).toBeNull();
-    expect(spinning()).toBe(false);
 
     service.handle(routes({ 'GET faq': ok({ faq: ITEMS }) }));
     await act(() => navigation.goBack());

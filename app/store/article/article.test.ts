@@ -78,7 +78,8 @@ describe('reading an article', () => {
     // And the unread counts were fetched again, after the read
     await until(() => calls('GET account/unread-count').length === 1);
     expect(asked()).toEqual(['articles/5', 'account/unread-count']);
-    await settle();
+    // Answered and kept.
+    await until(() => !account.getEvent('unreads')(app.state()));
     expect(account.getUnreads(app.state())).toEqual({ notifications: 4, articles: 1 });
   });
 

@@ -43,8 +43,8 @@ async function signedIn() {
   await seed('language', { locale: 'en' });
   const app = await launch();
   await app.store.dispatch(auth.confirm.async({ phone: '380501234567', code: '1234' }));
-  await until(() => registrations().length === 1);
-  await settle();
+  // Sent, answered and kept.
+  await until(() => registrations().length === 1 && notification.getData(app.state()) !== null);
   return app;
 }
 
@@ -91,8 +91,8 @@ describe('registration', () => {
 
     expect(registrations()[1].json).toMatchObject({ locale: 'uk' });
     expect(pushStandIn.calls.language).toEqual(['en', 'uk']);
-    await settle();
-    expect(notification.getData(app.state())).toMatchObject({ locale: 'uk' });
+    // Answered and kept.
+    await until(() => notification.getData(app.state())?.locale === 'uk');
   });
 
   it('a language change while signed out sets the push language and sends nothing', async () => {

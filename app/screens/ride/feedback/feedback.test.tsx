@@ -63,7 +63,11 @@ describe('the ride feedback screen', () => {
     const { navigation } = await atFeedback(false);
     service.handle(() => ({ status: 500, body: { success: false, message: 'Try later' } }));
     await send(4, 'Good enough');
-    await act(() => settle());
+    // Sent and answered: the button is ready again.
+    await waitFor(() => {
+      expect(calls(service, 'POST rides/3/feedback')).toHaveLength(1);
+      expect(screen.getByTestId('feedback.submit').props.accessibilityState.busy).toBe(false);
+    });
     expect(focused(navigation)).toBe('main/feedback');
     expect(screen.getByTestId('feedback.comment').props.value).toBe('Good enough');
   });

@@ -132,7 +132,11 @@ describe('the finish flow', () => {
     );
     await takePhoto();
     await rateAndSend(3, 'Parked well');
-    await act(() => settle());
+    // Sent and answered: the button is ready again.
+    await waitFor(() => {
+      expect(calls(service, 'POST rides/7/finish')).toHaveLength(1);
+      expect(screen.getByTestId('finish.submit').props.accessibilityState.busy).toBe(false);
+    });
     expect(focused(navigation)).toBe('ride/finish');
     expect(screen.getByTestId('finish.comment').props.value).toBe('Parked well');
     expect(screen.getByTestId('finish.submit').props.accessibilityState).toMatchObject({
