@@ -1,7 +1,7 @@
 // Builds the web app against a development service on a free port, serves it, and runs the
 // end-to-end tests in Chromium. Artefacts (screenshots) land in e2e/artifacts.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,16 +17,6 @@ const webDir = join(__dirname, 'artifacts', `web-${process.pid}`);
 // in a folder of its own, removed with the run.
 const buildTmp = join(tmpdir(), `e2e-build-${process.pid}`);
 
-/** The addresses among `wanted` that no script of the exported web app names. */
-function missingFromBundle(dir: string, wanted: string[]): string[] {
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
-  const text = readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(scripts, name), 'utf8'))
-    .join('\n');
-  return wanted.filter((address) => !text.includes(JSON.stringify(address)));
-}
-
 async function main(): Promise<number> {
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
@@ -38,6 +28,10 @@ async function main(): Promise<number> {
     return 1;
   }
   // A bundle that calls another service would fail every test for a reason none of them names.
+  const names = '../scripts/bundle-names.mjs';
+  const { missingFromBundle } = (await import(names)) as {
+    missingFromBundle: (dir: string, wanted: string[]) => string[];
+  };
   const missing = missingFromBundle(webDir, [`${serviceUrl}/api`, serviceUrl]);
   if (missing.length) {
     console.error(`e2e: the web build does not name the service it was built for: ${missing}`);

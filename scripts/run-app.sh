@@ -18,4 +18,6 @@ service=$!
 trap 'kill $service 2>/dev/null || true' EXIT
 
 CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+# The app must call the service started above, whatever an earlier export was built for.
+node scripts/bundle-names.mjs dist "$EXPO_PUBLIC_API_URL" "$EXPO_PUBLIC_SOCKET_URL"
 node scripts/serve-web.mjs dist "$WEB_PORT"

@@ -1,4 +1,5 @@
 import { createBrowser } from './browser.session';
+import { originOf } from './origin';
 import type { BrowserHost, BrowserPage, InAppBrowser } from './browser.types';
 
 export { NOT_AVAILABLE } from './browser.types';
@@ -37,15 +38,6 @@ export interface PopupMessage {
   source: unknown;
   data: unknown;
 }
-
-const originOf = (address: string): string | undefined => {
-  try {
-    const { origin } = new URL(address);
-    return origin && origin !== 'null' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 /** A page's report of its address: the payment pages post {source: "payment", status, url}. */
 function pageOf(data: unknown): BrowserPage | undefined {

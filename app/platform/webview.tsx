@@ -1,15 +1,8 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fromOrigin } from './origin';
 import type { PageState, WebPageProps } from './webview.types';
-
-const sameOrigin = (a: string, b: string) => {
-  try {
-    return new URL(a).origin === new URL(b).origin;
-  } catch {
-    return false;
-  }
-};
 
 /**
  * A page in a frame. The browser hides a foreign frame's address, so the page reports its own:
@@ -43,7 +36,7 @@ export function WebPage({
     }
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || !sameOrigin(event.origin, uri)) return;
+      if (!own || event.source !== own || !fromOrigin(event.origin, uri)) return;
       const data = event.data as { url?: unknown; title?: unknown; status?: unknown } | null;
       if (!data || typeof data.url !== 'string') return;
       address.current = data.url;

@@ -1,4 +1,4 @@
-import { numericId, numericKey, pathId, plainKey } from './ids';
+import { numericId, numericKey, pathId, plainKey, routeId, sameId } from './ids';
 
 describe('identifiers', () => {
   it.each([
@@ -26,5 +26,36 @@ describe('identifiers', () => {
     expect(numericKey(value)).toBe(key);
     expect(plainKey(value)).toBe(plain);
     expect(pathId(value)).toBe(path);
+  });
+});
+
+describe('two ids', () => {
+  it.each([
+    [7, 7, true],
+    [7, '7', true],
+    ['A-17', 'A-17', true],
+    [0, '0', true],
+    ['007', 7, false],
+    [7, 8, false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [null, 'null', false],
+    [undefined, 'undefined', false],
+  ])('%p and %p: %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+    expect(sameId(b, a)).toBe(same);
+  });
+});
+
+describe('the id of a route', () => {
+  it.each([
+    [{ id: 7 }, 7],
+    [{ id: '007', title: 'x' }, '007'],
+    [{}, undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['7', undefined],
+  ])('%p', (params, id) => {
+    expect(routeId(params)).toBe(id);
   });
 });

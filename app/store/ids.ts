@@ -2,6 +2,8 @@
 // in maps under these keys, and the same rule reads an id from a screen, a route or a message,
 // so a record is found under the key it was stored with.
 
+import { isRecord } from '@/core/record';
+
 const DIGITS = /^-?\d+$/;
 
 /**
@@ -35,4 +37,20 @@ export function pathId(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') return value;
   return undefined;
+}
+
+/**
+ * Whether two ids name the same record: both given (not null or absent) and equal as texts, so
+ * 7 and "7" match while "007" and 7 do not.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/**
+ * The id a screen was opened with: the `id` of its route params as the opening screen gave it
+ * (a number or a text), read by the rule of its kind where it is used; none without params.
+ */
+export function routeId(params: unknown): number | string | undefined {
+  return isRecord(params) ? (params.id as number | string | undefined) : undefined;
 }

@@ -5,6 +5,7 @@ import { device } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device.types';
 import { smsRetriever } from '@/platform/smsRetriever';
 import type { Remove, SmsRetriever } from '@/platform/smsRetriever.types';
+import { ignore } from '@/core/ignore';
 
 /** The fields the service wants with a request that sends a code. */
 export interface DeviceFields {
@@ -46,8 +47,6 @@ export interface OtpSettings {
   length: number;
   faked: boolean;
 }
-
-const noop: Remove = () => undefined;
 
 /** The first capture group of a match of the message, or nothing. */
 export function readCode(text: string, pattern: RegExp): string | undefined {
@@ -102,7 +101,7 @@ export function createOtp(
   }
 
   function addListener(options: ListenerOptions, callback: (code: string) => void): Remove {
-    if (!isAndroid) return noop;
+    if (!isAndroid) return ignore;
     const pattern = options.regexp ?? digitsPattern(options.length ?? settings.length);
     let removed = false;
     let remove: Remove | undefined;

@@ -11,6 +11,7 @@ import type { RootState } from '@/core/store/types';
 import { numericKey } from '@/store/ids';
 import { bodyOf, isRecord, recordList, ReplyError } from '@/store/reply';
 import { eventSelector, onEvents, onSignOut, persisted, SliceFailure, worker } from '@/store/slice';
+import { finiteOrNone } from '@/core/numbers';
 
 /** The records of a page. */
 export const PAGE_LIMIT = 30;
@@ -68,7 +69,7 @@ export function pagedInitial<T extends PagedRecord>(): PagedState<T> {
 
 /** The page that a fetch asks for, from the reported total and the number of records held. */
 export function pageOf(total: number | undefined | null, held: number, getmore: boolean): number {
-  const count = typeof total === 'number' && Number.isFinite(total) ? total : PAGE_LIMIT;
+  const count = finiteOrNone(total) ?? PAGE_LIMIT;
   const pages = Math.max(1, Math.ceil(count / PAGE_LIMIT));
   const complete = Math.max(1, Math.floor(Math.max(held, PAGE_LIMIT) / PAGE_LIMIT));
   return getmore && complete < pages ? complete + 1 : 1;

@@ -16,6 +16,7 @@ import { nanoid } from 'nanoid/non-secure';
 
 import { colors, fonts, radius, shade, shadowOf } from '@/components/Theme';
 import { member } from '@/components/Theme/kit';
+import { ignore } from '@/core/ignore';
 
 export interface AccordionContextValue {
   /** True inside a container. */
@@ -28,7 +29,7 @@ export interface AccordionContextValue {
 const outside: AccordionContextValue = Object.freeze({
   initialized: false,
   expanded: Object.freeze({}),
-  onExpand: () => {},
+  onExpand: ignore,
 });
 
 const AccordionContext = createContext<AccordionContextValue>(outside);

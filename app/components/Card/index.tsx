@@ -17,6 +17,7 @@ import { drawIcon, inert, member, type IconRender } from '@/components/Theme/kit
 
 import { BatteryIcon, batteryLevel } from './Battery';
 import { Spinner } from './Spinner';
+import { finiteOrNone } from '@/core/numbers';
 
 export { batteryBars, batteryColor, batteryLevel, BatteryIcon } from './Battery';
 export { Spinner } from './Spinner';
@@ -70,8 +71,7 @@ export interface CardviewContentProps {
 /** Reads `insets` as a padding shorthand; anything but a non-empty list gives no padding. */
 export function cardInsets(insets: unknown): ViewStyle {
   if (!Array.isArray(insets) || insets.length === 0) return {};
-  const side = (value: unknown): number | undefined =>
-    typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  const side = finiteOrNone;
   const top = side(insets[0]) ?? 0;
   const right = side(insets[1]) ?? top;
   const bottom = side(insets[2]) ?? top;

@@ -129,6 +129,42 @@ describe('Icon', () => {
     if (fill) expect(stripeColor(fill).slice(0, 7)).toBe(stripe);
   });
 
+  const SHAPES = ['RNSVGPath', 'RNSVGCircle', 'RNSVGRect'];
+  const EVEN_ODD = 0;
+
+  it.each([
+    // name, shapes drawn, the shape whose cut-outs follow the even-odd rule, its clip rule
+    ['subscriptions', 2, 1, EVEN_ODD],
+    ['support', 1, 0, EVEN_ODD],
+    ['security', 1, 0, undefined],
+    ['account', 2, undefined, undefined],
+    ['map-position', 5, undefined, undefined],
+  ] as const)(
+    '"%s": %i shape(s), even-odd cut-outs in shape %p',
+    async (name, count, cut, clipRule) => {
+      const shapes = nodes(await draw({ name, fill: '#FF0000' })).filter((node) =>
+        SHAPES.includes(node.type),
+      );
+      expect(shapes).toHaveLength(count);
+      if (cut === undefined) return;
+      expect(shapes[cut].props.fillRule).toBe(EVEN_ODD);
+      if (clipRule !== undefined) expect(shapes[cut].props.clipRule).toBe(clipRule);
+    },
+  );
+
+  it('draws the tilted card of "subscriptions" first, at fill opacity 0.6, behind the banknote', async () => {
+    const svg = await draw({ name: 'subscriptions', fill: '#FF0000' });
+    const [card, note] = nodes(svg).filter((node) => SHAPES.includes(node.type));
+    expect(card.props.fillOpacity).toBe(0.6);
+    expect(note.props.fillOpacity).toBeUndefined();
+    const tilt = ofType(svg, 'RNSVGGroup').find((group) => group.props.matrix);
+    expect(ofType(tilt ?? null, 'RNSVGPath')).toEqual([card]);
+    // Turned: a rotation that is not the identity.
+    const [a, b] = tilt?.props.matrix as number[];
+    expect(Math.hypot(a, b)).toBeCloseTo(1);
+    expect(b).not.toBeCloseTo(0);
+  });
+
   it.each([
     [undefined, '#FF0000'],
     ['#00FF00', '#00FF00'],

@@ -17,6 +17,7 @@ import { colors, fonts, radius } from '@/components/Theme';
 import { member } from '@/components/Theme/kit';
 
 import { noOutline, textValue } from './styles';
+import { ignore } from '@/core/ignore';
 
 export type InputConfirmProps = Partial<FieldBinding> & {
   /** The number of cells, and of characters that complete the code. */
@@ -41,8 +42,6 @@ function Cursor() {
   return <View testID="code-cursor" style={[styles.cursor, { opacity: shown ? 1 : 0 }]} />;
 }
 
-const noop = () => undefined;
-
 function InputConfirmView({
   input,
   length = 4,
@@ -52,7 +51,7 @@ function InputConfirmView({
   ...entryProps
 }: InputConfirmProps) {
   const value = textValue(input?.value);
-  const onChange = input?.onChange ?? noop;
+  const onChange = input?.onChange ?? ignore;
   const entry = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 

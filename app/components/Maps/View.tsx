@@ -20,6 +20,7 @@ import type {
 
 import { getCoords, getWaypoints } from './geo';
 import { light } from './style';
+import { isFiniteNumber } from '@/core/numbers';
 
 /** Milliseconds of every camera move. */
 export const CAMERA_DURATION = 500;
@@ -61,9 +62,6 @@ export interface MapsViewProps {
   ref?: Ref<MapsViewHandle>;
 }
 
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 export function MapsView({
   ref,
   initialRegion,
@@ -94,8 +92,8 @@ export function MapsView({
             ...(center.valid
               ? { center: { latitude: center.latitude!, longitude: center.longitude! } }
               : {}),
-            ...(finite(target.zoom) ? { zoom: target.zoom } : {}),
-            ...(finite(target.heading) ? { heading: target.heading } : {}),
+            ...(isFiniteNumber(target.zoom) ? { zoom: target.zoom } : {}),
+            ...(isFiniteNumber(target.heading) ? { heading: target.heading } : {}),
           },
           { duration: animated ? CAMERA_DURATION : 0 },
         );

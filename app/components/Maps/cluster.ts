@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
 
 import { getCoords, getZoom, type RegionLike, type Waypoint } from './geo';
+import { isFiniteNumber } from '@/core/numbers';
 
 /** A group of points as the map draws it. */
 export interface ClusterGroup<T> {
@@ -40,9 +41,6 @@ export const QUERY_MARGIN = 0.1;
 type Properties = { index: number };
 type Aggregate = Record<string, never>;
 
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** The query box of a region, as west, south, east, north; nothing for an unusable region. */
 export function regionBounds(
   region: RegionLike | null | undefined,
@@ -52,7 +50,7 @@ export function regionBounds(
   if (!region || !center.valid) return undefined;
   const height = Number(region.latitudeDelta);
   const width = Number(region.longitudeDelta);
-  if (!finite(height) || !finite(width)) return undefined;
+  if (!isFiniteNumber(height) || !isFiniteNumber(width)) return undefined;
   const halfHeight = (height / 2) * (1 + 2 * margin);
   const halfWidth = (width / 2) * (1 + 2 * margin);
   return [

@@ -2,6 +2,8 @@
 // awaitable never settles, so a caller that must go on afterwards waits for the running one's
 // mark to clear instead.
 
+import { ignore } from '@/core/ignore';
+
 /** What these helpers need of a store. */
 export interface Observable<S> {
   getState(): S;
@@ -38,11 +40,8 @@ export async function sendOrJoin<S>(
   const request = Promise.resolve(send());
   if (!running(store.getState())) {
     // Settled at once or not taken at all: nothing to wait for either way.
-    request.catch(() => undefined);
+    request.catch(ignore);
     return;
   }
-  await request.then(
-    () => undefined,
-    () => undefined,
-  );
+  await request.then(ignore, ignore);
 }

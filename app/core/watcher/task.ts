@@ -12,6 +12,7 @@ import {
 } from '@/core/http';
 import { DateTime } from '@/core/localization';
 import { logger } from '@/core/logger';
+import { isRecord } from '@/core/record';
 import type { ActionCreator } from '@/core/store/kit';
 import { policy, takers, worker } from '@/store/slice';
 
@@ -120,7 +121,7 @@ export function withoutSecrets(config: RequestConfig | undefined): EventConfig |
   }
   // Headers grouped by method, as a library record may hold them.
   for (const [name, value] of Object.entries(plain)) {
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
+    if (isRecord(value)) {
       plain[name] = Object.fromEntries(
         Object.entries(value as Record<string, unknown>).filter(([key]) => !isAuthorization(key)),
       );
@@ -137,9 +138,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
  * general text for its status would otherwise show beside the jump.
  */
 function noticeText(error: HttpException, body: Record<string, unknown>): string {
-  const redirect = body.redirect;
-  const redirects = redirect !== null && typeof redirect === 'object';
-  return redirects && blank(body.message) ? '' : error.message;
+  return isRecord(body.redirect) && blank(body.message) ? '' : error.message;
 }
 
 /** The record of "notification.response" for a failure. */

@@ -258,6 +258,12 @@ describe('failure road', () => {
       'Low',
     ],
     [
+      // Only a record sends the rider elsewhere, so a list leaves the failure its text.
+      'a redirect that is a list is none',
+      { redirect: ['balance'] },
+      'Request failed with status code 400',
+    ],
+    [
       'a body without a text gets the general one',
       { success: false },
       'Request failed with status code 400',

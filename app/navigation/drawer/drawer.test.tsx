@@ -13,6 +13,7 @@ import type { FakeService } from '@/core/http/testing';
 import { reduce } from '@/store/account/actions';
 import {
   launch,
+  ok,
   reset,
   routes as service,
   serve,
@@ -103,6 +104,13 @@ describe('drawer menu', () => {
 
   it('opens the notices in the informing tabs', async () => {
     await mountMain();
+    const thread = { id: 1, seen: true, messages: [{ email: 'desk@example.com', text: 'Hello' }] };
+    fake.handle(
+      service({
+        'GET settings': { body: { success: true, settings: {} } },
+        'GET account/notifications/list': ok({ total: 1, messages: [thread] }),
+      }),
+    );
     await act(() => fireEvent.press(screen.getByTestId('drawer.notice', hidden)));
     // The main stack's focused route, whatever the tabs inside it show.
     const focused = () => {
@@ -116,8 +124,7 @@ describe('drawer menu', () => {
       initial: false,
     });
     // The list asks for its first page as it shows, and draws its answer.
-    expect(await screen.findByTestId('notices.list')).toBeOnTheScreen();
-    await act(settle);
+    expect(await screen.findByTestId('notices.row.1')).toHaveTextContent(/desk@example.com/);
   });
 });
 

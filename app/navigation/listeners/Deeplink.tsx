@@ -16,17 +16,10 @@ import auth from '@/store/auth';
 import deeplinkSlice, { deeplinkEvents } from '@/store/deeplink';
 
 import type { ListenerProps } from './Authorization';
+import { numericValue } from '@/core/numbers';
 
 /** An amount the service sent as a number or a numeric text; anything else counts as 0. */
-export function amountOf(value: unknown): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
+export const amountOrZero = (value: unknown): number => numericValue(value) ?? 0;
 
 /** Whether redeeming `code` makes no sense for the rider: it is the rider's own, or one was. */
 export function redeemsNothing(profile: Profile | undefined, code: string): boolean {
@@ -35,7 +28,7 @@ export function redeemsNothing(profile: Profile | undefined, code: string): bool
 
 /** The greeting after a redeemed invitation, with the bonus line when there was a bonus. */
 export function invitationGreeting(bonus: unknown): { title: string; message: string } {
-  const amount = amountOf(bonus);
+  const amount = amountOrZero(bonus);
   const lines = [localization.t('referral_invited_alert.message')];
   if (amount > 0) {
     lines.push(
@@ -55,7 +48,7 @@ export function partnerGreeting(
   discount: unknown,
   name: unknown,
 ): { title: string; message: string } {
-  const percent = amountOf(discount);
+  const percent = amountOrZero(discount);
   const partner = textOrEmpty(name);
   const lines = [localization.t('referral_partner_invited_alert.message', { name: partner })];
   if (percent > 0) {

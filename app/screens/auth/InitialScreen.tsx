@@ -20,17 +20,14 @@ import auth, { type InitializeResult } from '@/store/auth';
 import general from '@/store/general';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
-import { replaceRoute } from './navigation';
+import { rejectionField, replaceRoute } from './navigation';
 
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 /** The failure of a start-up step as the screen shows it. */
 function failureOf(error: unknown): Rejection {
-  const message =
-    error !== null && typeof error === 'object' && typeof (error as Rejection).message === 'string'
-      ? (error as Rejection).message
-      : '';
-  return { message };
+  const message = rejectionField(error, 'message');
+  return { message: typeof message === 'string' ? message : '' };
 }
 
 const starting = (state: RootState) =>

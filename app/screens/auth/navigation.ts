@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { isRecord } from '@/core/record';
 import storeKit from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
 import { routes } from '@/navigation/routes';
@@ -71,7 +72,5 @@ export function useSignedInExit(navigation: ScreenNavigation): void {
 
 /** A field of a rejection, when the failure is a record that carries it. */
 export function rejectionField(error: unknown, field: string): unknown {
-  return error !== null && typeof error === 'object'
-    ? (error as Record<string, unknown>)[field]
-    : undefined;
+  return isRecord(error) ? error[field] : undefined;
 }

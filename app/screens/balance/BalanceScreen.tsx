@@ -19,10 +19,11 @@ import { PaddedScreen } from '@/screens/shared/PaddedScreen';
 
 import { endCheck, openPayment } from './payment';
 import { ReplenishForm, type ReplenishValues } from './ReplenishForm';
+import { money } from '@/screens/shared/texts';
 
 export { FORM_NAME } from './ReplenishForm';
 
-const { t, l } = localization;
+const { t } = localization;
 const SIDE = 32;
 
 type Props = StackScreenProps<ParamListBase>;
@@ -91,7 +92,7 @@ export function BalanceScreen({ navigation }: Props) {
               theme="primary"
               shape="square"
               disabled
-              label={l('currency', Number.isFinite(balance) ? balance : 0)}
+              label={money(balance)}
               testID="balance.total"
             />
             <Layout.Spacer height={8} />

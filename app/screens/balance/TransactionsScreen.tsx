@@ -8,6 +8,7 @@ import transaction, { transactionTitle, type Transaction } from '@/store/transac
 import { headerOptions, useLocale } from '@/screens/shared/header';
 import { StoredList, usePagedList } from '@/screens/shared/StoredList';
 import { dayText } from '@/screens/shared/texts';
+import { finiteOrNone, numberOrZero } from '@/core/numbers';
 
 const { t } = localization;
 
@@ -17,9 +18,6 @@ export function statusLabel(status: unknown): string {
   if (status === false) return t('transaction_details.status_failure');
   return t('transaction_details.status_waiting');
 }
-
-const numberOr = (value: unknown, fallback?: number): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** The row of one transaction. */
 export function TransactionRow({ item }: { item: Transaction }) {
@@ -33,16 +31,16 @@ export function TransactionRow({ item }: { item: Transaction }) {
         success: typeof item.status === 'boolean' ? item.status : null,
       }}
       currency={typeof item.currency === 'string' ? item.currency : undefined}
-      amount={{ balance: numberOr(item.amount, 0), bonus: numberOr(item.bonus_amount, 0) }}
+      amount={{ balance: numberOrZero(item.amount), bonus: numberOrZero(item.bonus_amount) }}
       balance={{
         label: t('transaction_details.balance_current'),
-        before: numberOr(item.user_balance_before),
-        after: numberOr(item.user_balance_after),
+        before: finiteOrNone(item.user_balance_before),
+        after: finiteOrNone(item.user_balance_after),
       }}
       bonus={{
         label: t('transaction_details.balance_bonus'),
-        before: numberOr(item.user_bonus_balance_before),
-        after: numberOr(item.user_bonus_balance_after),
+        before: finiteOrNone(item.user_bonus_balance_before),
+        after: finiteOrNone(item.user_bonus_balance_after),
       }}
       testID={`transactions.row.${item.id}`}
     />

@@ -1,6 +1,7 @@
 // Money amounts of the top-up forms: the amount field holds decimal text with at most two
 // decimals, and sums are worked out in whole cents so that no binary fraction shows.
 import { localization } from '@/core/localization';
+import { finiteOrNone, numericValue } from '@/core/numbers';
 import type { Replenishment } from '@/store/billing';
 
 /** A number as text, rounded to cents ("108.04", "100", "12.5"). */
@@ -9,12 +10,7 @@ export function moneyText(value: number): string {
 }
 
 /** An amount field's value as a number; none for an empty value or one that is no number. */
-export function amountOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}
+export const amountOf = (value: unknown): number | undefined => numericValue(value);
 
 /**
  * The amount after a shortcut adds `value`: an empty amount counts as 0, and an amount that is
@@ -34,10 +30,8 @@ export function amountLabel(value: unknown): string {
   return localization.l('currency', amount);
 }
 
-const tierAmount = (tier: Replenishment | null | undefined): number | undefined => {
-  const amount = tier?.replenishment;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
-};
+const tierAmount = (tier: Replenishment | null | undefined): number | undefined =>
+  finiteOrNone(tier?.replenishment);
 
 /** The tier amount chosen by a typed amount: the largest that does not exceed it. */
 export function chosenTier(tiers: readonly Replenishment[], typed: unknown): number | undefined {

@@ -18,6 +18,8 @@ import { useLocale } from '@/screens/shared/header';
 import history, { type RideRecord, type RouteEntry } from '@/store/history';
 
 import { cardRows } from './rides';
+import { routeParams } from '@/navigation/params';
+import { routeId, sameId } from '@/store/ids';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
 const CARD_RADIUS = 24;
@@ -27,9 +29,6 @@ export interface RideDetailsParams {
   /** The header's location button: fits the camera to the route. */
   onLocation?: () => void;
 }
-
-const paramsOf = (params: unknown): RideDetailsParams =>
-  params && typeof params === 'object' ? (params as RideDetailsParams) : {};
 
 /** The route's points: the valid waypoints, the start before them and the finish after them. */
 export function routePoints(
@@ -69,9 +68,9 @@ export function RideDetailsScreen({ navigation, route }: Props) {
   useLocale();
   const dispatch = storeKit.useDispatch();
   const { height } = useWindowDimensions();
-  const { id } = paramsOf(route.params);
+  const id = routeId(route.params);
   const rides = storeKit.useSelector(history.getData);
-  const ride = rides.find((candidate) => id != null && String(candidate?.id) === String(id));
+  const ride = rides.find((candidate) => sameId(candidate?.id, id));
   const details = storeKit.useSelector(history.getDetails(id));
   const map = useRef<MapsViewHandle | null>(null);
 
@@ -154,7 +153,7 @@ RideDetailsScreen.options = ({
   navigation: Pick<StackScreenProps<ParamListBase>['navigation'], 'goBack'>;
   route: { params?: unknown };
 }): StackNavigationOptions => {
-  const { onLocation } = paramsOf(route.params);
+  const { onLocation } = routeParams<RideDetailsParams>(route.params);
   return {
     title: '',
     headerTransparent: true,

@@ -11,9 +11,9 @@ import { headerOptions, useLocale } from '@/screens/shared/header';
 import { StoredList } from '@/screens/shared/StoredList';
 import history from '@/store/history';
 
-import { joined } from '@/screens/shared/texts';
+import { joined, money } from '@/screens/shared/texts';
 
-import { dateText, distance, durationText, money, rideDuration, rideStart } from './rides';
+import { dateText, distance, durationText, rideDuration, rideStart } from './rides';
 
 const { t } = localization;
 

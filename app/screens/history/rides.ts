@@ -6,10 +6,10 @@ import {
   type DurationValue,
 } from '@/core/localization';
 import { numberOrZero } from '@/core/numbers';
-import { joined } from '@/screens/shared/texts';
+import { joined, money, percent } from '@/screens/shared/texts';
 import type { RideRecord } from '@/store/history';
 
-const { t, l } = localization;
+const { t } = localization;
 
 const DATE_TIME = 'DD.MM.YY HH:mm';
 
@@ -38,8 +38,6 @@ export const durationText = (duration: DurationValue): string =>
 export const dateText = (value: DateTimeValue): string =>
   value.isValid() ? value.format(DATE_TIME) : '';
 
-export const money = (value: unknown): string => l('currency', numberOrZero(value));
-export const percent = (value: unknown): string => l('percentage', numberOrZero(value));
 export const distance = (value: unknown): string =>
   t('general.value_in_km', { value: numberOrZero(value) });
 

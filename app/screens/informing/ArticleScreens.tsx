@@ -21,12 +21,10 @@ import article, { type NewsArticle } from '@/store/article';
 import { dayText } from '@/screens/shared/texts';
 
 import { listOptions, PagedList } from './PagedList';
+import { routeId } from '@/store/ids';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
 const SHADE = shade(colors.overlay).alpha(0.6).hexa();
-
-const idOf = (params: unknown) =>
-  params && typeof params === 'object' ? (params as { id?: number | string }).id : undefined;
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -59,7 +57,7 @@ export function ArticleDetails({ route }: Props) {
   useLocale();
   const dispatch = storeKit.useDispatch();
   const focused = useIsFocused();
-  const id = idOf(route.params);
+  const id = routeId(route.params);
   const item = storeKit.useSelector(article.getDetails(id));
 
   const store = useStore<RootState>();

@@ -14,19 +14,17 @@ import { headerOptions, useLocale } from '@/screens/shared/header';
 import notice, { type NoticeMessage, type NoticeThread } from '@/store/notice';
 
 import { listOptions, PagedList } from './PagedList';
+import { finiteOrNone } from '@/core/numbers';
+import { isRecord } from '@/core/record';
+import { routeId } from '@/store/ids';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
 const FIRST_ROWS = 30;
 
 const messagesOf = (thread: NoticeThread | undefined): NoticeMessage[] =>
-  Array.isArray(thread?.messages)
-    ? thread.messages.filter((message) => !!message && typeof message === 'object')
-    : [];
+  Array.isArray(thread?.messages) ? thread.messages.filter((message) => isRecord(message)) : [];
 
-const seconds = (message: NoticeMessage): number =>
-  typeof message.created_at === 'number' && Number.isFinite(message.created_at)
-    ? message.created_at
-    : -Infinity;
+const seconds = (message: NoticeMessage): number => finiteOrNone(message.created_at) ?? -Infinity;
 
 /** The thread's message sent last, by `created_at`; none for a thread without messages. */
 export function latestMessage(thread: NoticeThread): NoticeMessage | undefined {
@@ -41,9 +39,6 @@ export const noticeDate = (message: NoticeMessage): string => {
 
 const withMessages = (threads: NoticeThread[]) =>
   threads.filter((thread) => latestMessage(thread) !== undefined);
-
-const idOf = (params: unknown) =>
-  params && typeof params === 'object' ? (params as { id?: number | string }).id : undefined;
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -83,7 +78,7 @@ export function NoticeDetails({ route }: Props) {
   useLocale();
   const dispatch = storeKit.useDispatch();
   const { onScroll } = useAnimatedHeader();
-  const id = idOf(route.params);
+  const id = routeId(route.params);
   const thread = storeKit.useSelector(notice.getDetails(id));
   const messages = messagesOf(thread);
 

@@ -141,7 +141,7 @@ describe('the notices', () => {
   it('a thread shows its latest message in the list and all of them in stored order', async () => {
     answer({
       [NOTICES]: ok({
-        total: 2,
+        total: 3,
         messages: [
           thread(5, {
             messages: [
@@ -150,6 +150,8 @@ describe('the notices', () => {
             ],
           }),
           thread(4, { messages: [] }),
+          // A list is no message, so this thread has none.
+          thread(3, { messages: [['stray']] }),
         ],
       }),
     });
@@ -157,6 +159,7 @@ describe('the notices', () => {
     const row = await screen.findByTestId('notices.row.5');
     expect(row).toHaveTextContent(/late@example.com.*Second/);
     expect(screen.queryByTestId('notices.row.4')).toBeNull();
+    expect(screen.queryByTestId('notices.row.3')).toBeNull();
     await fireEvent.press(row);
     const details = await screen.findByTestId('notice.details');
     expect(details).toHaveTextContent(/late@example.com.*Second.*early@example.com.*First/);

@@ -13,7 +13,7 @@ import general from '@/store/general';
 import { numberOrZero } from '@/core/numbers';
 
 import { icon } from '@/screens/shared/icons';
-import { money } from './prices';
+import { money } from '@/screens/shared/texts';
 
 const { t } = localization;
 

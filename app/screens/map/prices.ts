@@ -3,6 +3,7 @@
 import { DateTime, localization } from '@/core/localization';
 import type { Device } from '@/store/device';
 import { priceOf, type PriceField, type Ride } from '@/store/order';
+import { money } from '@/screens/shared/texts';
 
 /** The scooter and, when one is held on it, the ride whose prices win field by field. */
 export interface PriceSource {
@@ -10,10 +11,7 @@ export interface PriceSource {
   device?: Device | null;
 }
 
-const { t, l } = localization;
-
-/** The money text of an amount. */
-export const money = (amount: number): string => l('currency', amount);
+const { t } = localization;
 
 /** A tariff value: the ride's, else the scooter's, else 0 (amounts) or 60 seconds (periods). */
 export const price = ({ ride, device }: PriceSource, field: PriceField): number =>

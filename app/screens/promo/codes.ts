@@ -9,12 +9,12 @@ const { t, l } = localization;
 const text = (value: unknown, defaultValue: string): string =>
   localizedText(value, defaultValue) || defaultValue;
 
-const amountOf = (code: Promocode) => code.amount ?? '';
+const amountOrEmpty = (code: Promocode) => code.amount ?? '';
 
 /** The code's own name, else the name of its kind; a code of an unknown kind goes by its code. */
 export function codeName(code: Promocode): string {
   if (code.type === 'balance')
-    return text(code.name, t('promo_details.bonus_balance_title', { amount: amountOf(code) }));
+    return text(code.name, t('promo_details.bonus_balance_title', { amount: amountOrEmpty(code) }));
   if (code.type === 'subscription')
     return text(code.name, t('promo_details.bonus_subscription_title'));
   return text(code.name, typeof code.code === 'string' ? code.code : '');
@@ -25,7 +25,7 @@ export function codeDescription(code: Promocode): string {
   if (code.type === 'balance')
     return text(
       code.description,
-      t('promo_details.bonus_balance_message', { amount: amountOf(code) }),
+      t('promo_details.bonus_balance_message', { amount: amountOrEmpty(code) }),
     );
   if (code.type === 'subscription')
     return text(code.description, t('promo_details.bonus_subscription_message'));

@@ -14,6 +14,7 @@ import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 import { dayText } from '@/screens/shared/texts';
 
 import { ReferralsPicture } from './pictures';
+import { numberOrZero } from '@/core/numbers';
 
 const { t } = localization;
 
@@ -66,8 +67,7 @@ export function ReferralsTable({ title, data }: { title: ReferralsRow; data: Ref
   );
 }
 
-const bonusOf = (item: Referral) =>
-  typeof item?.bonus === 'number' && Number.isFinite(item.bonus) ? item.bonus : 0;
+const bonusOf = (item: Referral) => numberOrZero(item?.bonus);
 
 /** The sum of the bonuses earned for the invited riders, without float dust. */
 export const bonusSum = (items: readonly Referral[]) =>

@@ -26,8 +26,10 @@ import {
   filled,
   planOptions,
   planTitle,
-  priceText,
 } from './plans';
+import { routeParams } from '@/navigation/params';
+import { routeId, sameId } from '@/store/ids';
+import { money } from '@/screens/shared/texts';
 
 const { t } = localization;
 
@@ -38,17 +40,14 @@ export interface PurchaseDetailsParams {
 
 type Props = StackScreenProps<ParamListBase>;
 
-const paramsOf = (params: unknown): PurchaseDetailsParams =>
-  params && typeof params === 'object' ? (params as PurchaseDetailsParams) : {};
-
 /** One plan's figures and questions, and the button that buys it. */
 export function PurchaseDetailsScreen({ navigation, route }: Props) {
   useLocale();
   const dispatch = storeKit.useDispatch();
-  const { id } = paramsOf(route.params);
+  const id = routeId(route.params);
   const plans = storeKit.useSelector(subscription.getSubscriptions);
   const cities = storeKit.useSelector(subscription.getCities);
-  const plan = plans.find((candidate) => id != null && String(candidate?.id) === String(id));
+  const plan = plans.find((candidate) => sameId(candidate?.id, id));
   const buying = storeKit.useSelector(subscription.getEvent(['purchase', id ?? null]));
   const entries = faqOf(plan).filter(filled);
 
@@ -68,7 +67,7 @@ export function PurchaseDetailsScreen({ navigation, route }: Props) {
     );
   };
 
-  const price = plan && counted(plan.price) ? priceText(plan.price) : '';
+  const price = plan && counted(plan.price) ? money(plan.price) : '';
 
   return (
     <PaddedScroll fields={false} testID="subscription.details">
@@ -77,7 +76,7 @@ export function PurchaseDetailsScreen({ navigation, route }: Props) {
           <Tile.Purchase
             title={planTitle(plan)}
             subtitle={cityName(cities, plan.city_id)}
-            extra={priceText(plan.price)}
+            extra={money(plan.price)}
             options={planOptions(plan)}
           />
           {entries.length > 0 ? (
@@ -124,7 +123,9 @@ PurchaseDetailsScreen.options = ({
 }): StackNavigationOptions => ({
   title: '',
   headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
-  headerTitle: () => <Header.Title title={paramsOf(route.params).title ?? ''} />,
+  headerTitle: () => (
+    <Header.Title title={routeParams<PurchaseDetailsParams>(route.params).title ?? ''} />
+  ),
 });
 
 const styles = StyleSheet.create({

@@ -11,6 +11,8 @@ import subscription from '@/store/subscription';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
 import { entryDescription, entryTitle, faqOf } from './plans';
+import { routeParams } from '@/navigation/params';
+import { sameId } from '@/store/ids';
 
 const { t } = localization;
 
@@ -20,11 +22,8 @@ type Props = StackScreenProps<ParamListBase>;
 export function PurchaseFaqScreen({ route }: Props) {
   useLocale();
   const plans = storeKit.useSelector(subscription.getSubscriptions);
-  const city = (route.params as { city_id?: unknown } | undefined)?.city_id;
-  const entries =
-    city === undefined || city === null
-      ? []
-      : plans.filter((plan) => String(plan?.city_id) === String(city)).flatMap(faqOf);
+  const city = routeParams<{ city_id: unknown }>(route.params).city_id;
+  const entries = plans.filter((plan) => sameId(plan?.city_id, city)).flatMap(faqOf);
 
   return (
     <PaddedScroll fields={false} testID="subscriptions.faq">

@@ -19,7 +19,8 @@ import type { City } from '@/store/shape/types';
 import subscription from '@/store/subscription';
 import { PaddedScroll } from '@/screens/shared/PaddedScreen';
 
-import { cityName, planTitle, plansOf, priceText } from './plans';
+import { cityName, planTitle, plansOf } from './plans';
+import { money } from '@/screens/shared/texts';
 
 const { t } = localization;
 
@@ -86,7 +87,7 @@ export function PurchaseSubscriptionsScreen({ navigation }: Props) {
               outline
               title={planTitle(plan)}
               subtitle={cityName(cities, plan.city_id)}
-              extra={priceText(plan.price)}
+              extra={money(plan.price)}
               onPress={() =>
                 navigation.navigate(routes.subscriptions.details, {
                   title: planTitle(plan),

@@ -5,14 +5,11 @@ import type { Purchase } from '@/store/purchase';
 import type { City } from '@/store/shape/types';
 import type { PlanFaqEntry, SubscriptionPlan } from '@/store/subscription';
 import { counted, numberOrZero } from '@/core/numbers';
+import { isRecord } from '@/core/record';
+import { sameId } from '@/store/ids';
+import { percent } from '@/screens/shared/texts';
 
-const { t, l, parse } = localization;
-
-/** The price of a plan as money text; an absent price reads as 0. */
-export const priceText = (price: unknown): string => l('currency', numberOrZero(price));
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const { t, parse } = localization;
 
 /** The name of the held city of an id (a text, or one per language), or an empty text. */
 export function cityName(cities: readonly City[], id: unknown): string {
@@ -34,7 +31,6 @@ export const planTitle = (plan: Pick<SubscriptionPlan, 'title'>): string =>
   String(parse(plan.title ?? null, { defaultValue: '' }));
 
 const validPeriod = (days: number) => t('purchase_details.valid_period', { value: days });
-const percentage = (value: unknown) => l('percentage', numberOrZero(value));
 
 /** The option rows of a plan's card, each only when its figure is set and not 0. */
 export function planOptions(plan: SubscriptionPlan): PurchaseOption[] {
@@ -55,7 +51,7 @@ export function planOptions(plan: SubscriptionPlan): PurchaseOption[] {
   if (counted(plan.ride_discount))
     rows.push({
       label: t('purchase_details.discount_label'),
-      value: percentage(plan.ride_discount),
+      value: percent(plan.ride_discount),
     });
   return rows;
 }
@@ -65,7 +61,7 @@ type Allowance = 'unlocks_count' | 'reservation_minutes' | 'ride_minutes' | 'pau
 /** What is spent of an allowance, capped at its total, and whether it is used up. */
 export function usage(purchase: Purchase, field: Allowance): { text: string; spent: boolean } {
   const total = numberOrZero(purchase[field]);
-  const used = purchase.used && typeof purchase.used === 'object' ? purchase.used[field] : 0;
+  const used = isRecord(purchase.used) ? purchase.used[field] : 0;
   const count = Math.max(0, numberOrZero(used));
   return { text: `${Math.min(count, total)}/${total}`, spent: count >= total };
 }
@@ -97,7 +93,7 @@ export function purchaseOptions(purchase: Purchase): PurchaseOption[] {
   if (counted(purchase.ride_discount))
     rows.push({
       label: t('purchase_details.discount_label'),
-      value: percentage(purchase.ride_discount),
+      value: percent(purchase.ride_discount),
     });
   return rows;
 }
@@ -107,7 +103,7 @@ export function faqOf(plan: SubscriptionPlan | undefined): PlanFaqEntry[] {
   if (!plan) return [];
   const entries: unknown = parse(plan.faq ?? null, { defaultValue: '' });
   if (!Array.isArray(entries)) return [];
-  return entries.filter((entry): entry is PlanFaqEntry => !!entry && typeof entry === 'object');
+  return entries.filter((entry): entry is PlanFaqEntry => isRecord(entry));
 }
 
 export const entryTitle = (entry: PlanFaqEntry) => localizedText(entry.title);

@@ -36,6 +36,8 @@ const PLAN_KYIV = {
     en: [
       { title: 'What is it?', description: 'A week of rides' },
       { title: '', description: '' },
+      // A list is no question: it is left out.
+      ['What is it?'],
     ],
   },
 };

@@ -5,6 +5,7 @@ import { fill, onEvents, onSignOut, persisted } from '@/store/slice';
 
 import { reduce } from './actions';
 import type { AuthState } from './types';
+import { validToken } from './token';
 
 export const initial: AuthState = Object.freeze({
   events: Object.freeze({}),
@@ -12,10 +13,6 @@ export const initial: AuthState = Object.freeze({
   token: null,
   source: null,
 });
-
-function validToken(token: unknown): token is string {
-  return typeof token === 'string' && token !== '';
-}
 
 const base = createReducer<AuthState>(initial, (builder) => {
   onEvents(builder, reduce.events);

@@ -8,6 +8,7 @@ import type { Action, UnauthorizedResponse } from '@/core/store/kit';
 import { persistNow, policy, SliceFailure, takers, worker } from '@/store/slice';
 
 import { global, reduce, request } from './actions';
+import { validToken } from './token';
 import { getAuth, getSource, getToken } from './selectors';
 import type {
   AuthSource,
@@ -18,6 +19,7 @@ import type {
   SigninValues,
   SignupValues,
 } from './types';
+import { numericValue } from '@/core/numbers';
 
 /** How long a burst of 401 answers is gathered before the rider is signed out once. */
 export const UNAUTHORIZED_DEBOUNCE_MS = 100;
@@ -29,12 +31,8 @@ function failureBody(error: unknown): unknown {
 
 /** The seconds before another code may be asked for, as the service named them. */
 function codeResult(response: unknown): CodeResult {
-  const time = bodyOrEmpty(response).time;
-  if (typeof time === 'number' && Number.isFinite(time)) return { time };
-  if (typeof time === 'string' && time.trim() !== '' && Number.isFinite(Number(time))) {
-    return { time: Number(time) };
-  }
-  return {};
+  const time = numericValue(bodyOrEmpty(response).time);
+  return time === undefined ? {} : { time };
 }
 
 /** Whether an account with that phone exists, as a failed sign-in or sign-up tells it. */
@@ -55,10 +53,6 @@ function refused(error: unknown): boolean {
   if (!(error instanceof HttpException)) return false;
   const body = failureBody(error);
   return !isRecord(body) || body.success === false;
-}
-
-function validToken(token: unknown): token is string {
-  return typeof token === 'string' && token !== '';
 }
 
 /** Installs an accepted token: the bearer header, the store (signed in), then the news. */

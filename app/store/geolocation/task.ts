@@ -19,6 +19,7 @@ import type {
   PositionRequest,
   PositionResult,
 } from './types';
+import { counted } from '@/core/numbers';
 
 /** Where the first known position after a sign-in is reported. */
 export const INITIAL_POSITION_PATH = 'account/events/initial_position';
@@ -73,9 +74,8 @@ const coords = storeWith<Coords>((value) => reduce.coords({ coords: value }));
 const region = storeWith<MapRegion>((value) => reduce.region({ region: value }));
 const camera = storeWith<MapCamera>((value) => reduce.camera({ camera: value }));
 
-function known(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
+/** A coordinate that is set: a finite number, where 0 stands for none. */
+const known = (value: unknown): value is number => counted(value);
 
 /**
  * The one report of the rider's first position after a sign-in: waits for the next stored

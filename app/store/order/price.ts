@@ -1,4 +1,5 @@
 import type { Order } from './types';
+import { isFiniteNumber } from '@/core/numbers';
 
 /** The tariff fields a held ride carries, each also known to its scooter. */
 export type PriceField =
@@ -17,18 +18,14 @@ function isPeriod(field: PriceField): boolean {
   return field.endsWith('_time');
 }
 
-function present(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
  * A tariff value of a held ride: the ride's own when present, else its scooter's, else 0 for an
  * amount and 60 seconds for a period.
  */
 export function priceOf(order: Partial<Order> | null | undefined, field: PriceField): number {
   const own = order?.ride?.[field];
-  if (present(own)) return own;
+  if (isFiniteNumber(own)) return own;
   const scooter = order?.device?.[field];
-  if (present(scooter)) return scooter;
+  if (isFiniteNumber(scooter)) return scooter;
   return isPeriod(field) ? DEFAULT_PRICE_PERIOD : 0;
 }

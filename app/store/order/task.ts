@@ -6,7 +6,7 @@ import { servicePath } from '@/core/http/path';
 import type { Action } from '@/core/store/kit';
 import { RideSocketAction } from '@/store/enums';
 import { Geolocation, positionFields } from '@/store/geolocation/service';
-import { numericId, pathId } from '@/store/ids';
+import { numericId, pathId, sameId } from '@/store/ids';
 import { bodyOf, isRecord, optionalRecord, recordList, without } from '@/store/reply';
 import { SliceFailure, policy, restartable, takers, worker } from '@/store/slice';
 
@@ -246,10 +246,6 @@ const coordinates = worker(
 
 // ---------------------------------------------------------------------------------------------
 // Ride messages of the real-time channel
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /** The message's ride, else the held ride on the message's scooter. */
 function resolveRide(message: Record<string, unknown>, orders: OrderMap): RideId | undefined {

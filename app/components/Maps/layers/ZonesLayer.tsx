@@ -4,6 +4,7 @@ import { colord } from 'colord';
 
 import { colors, shade } from '@/components/Theme';
 import { localization, type TranslateOptions } from '@/core/localization';
+import { isRecord } from '@/core/record';
 import { storeKit } from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
 import { isMember, ZoneType } from '@/store/enums';
@@ -19,8 +20,7 @@ export const ZONE_RADIUS = 50_000;
 /** The texts of a zone's explanation, filled with its settings; none for another kind. */
 export function zoneTexts(zone: Zone): { title: string; message: string } | null {
   const { t } = localization;
-  const values: TranslateOptions =
-    zone.settings && typeof zone.settings === 'object' ? { ...zone.settings } : {};
+  const values: TranslateOptions = isRecord(zone.settings) ? { ...zone.settings } : {};
   const texts = (title: string, message: string) => ({ title, message });
   switch (zone.type) {
     case ZoneType.speed_limited:

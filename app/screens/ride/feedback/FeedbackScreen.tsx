@@ -27,8 +27,9 @@ import order, { type Receipt, type Ride } from '@/store/order';
 import { CloseButton, close } from '@/screens/shared/leaving';
 import { FORM_NAME, RatingFields, TOP_STARS, type FeedbackValues } from './FeedbackForm';
 import { StoreReview } from './StoreReview';
+import { money } from '@/screens/shared/texts';
 
-const { t, l } = localization;
+const { t } = localization;
 const EDGES = ['right', 'bottom', 'left'] as const;
 
 export interface FeedbackParams {
@@ -52,8 +53,6 @@ function FeedbackFields(props: InjectedFormProps) {
 export const FeedbackForm = bindForm({ form: FORM_NAME })<InjectedFormProps, FeedbackValues>(
   FeedbackFields,
 );
-
-const money = (value: unknown) => l('currency', typeof value === 'number' ? value : 0);
 
 type Props = StackScreenProps<ParamListBase>;
 

@@ -6,8 +6,8 @@ import { Tile } from '@/components/Tile';
 import { DateTime, localization } from '@/core/localization';
 import { storeKit } from '@/core/store/kit';
 import language from '@/store/language';
-import { counted, numberOrZero } from '@/core/numbers';
-import { joined } from '@/screens/shared/texts';
+import { counted } from '@/core/numbers';
+import { joined, money, percent } from '@/screens/shared/texts';
 import type { Receipt, Ride } from '@/store/order';
 
 /** The ride's length from the receipt, as 03:07 or 01:05:03; empty when it cannot be told. */
@@ -26,13 +26,13 @@ export interface CostRow {
 }
 
 export function costRows(ride: Ride | null | undefined, receipt: Receipt | null | undefined) {
-  const { t, l } = localization;
+  const { t } = localization;
   if (!receipt) {
     return [
       {
         key: 'total',
         title: t('order_details.total_cost'),
-        value: l('currency', numberOrZero(ride?.cost)),
+        value: money(ride?.cost),
       },
     ] as CostRow[];
   }
@@ -41,16 +41,13 @@ export function costRows(ride: Ride | null | undefined, receipt: Receipt | null 
     rows.push({
       key: 'discount',
       title: t('order_details.discount'),
-      value: joined(
-        l('percentage', numberOrZero(receipt.discount)),
-        l('currency', numberOrZero(receipt.saved_money)),
-      ),
+      value: joined(percent(receipt.discount), money(receipt.saved_money)),
     });
   }
   rows.push({
     key: 'total',
     title: t('order_details.total_cost'),
-    value: joined(receiptDuration(receipt), l('currency', numberOrZero(receipt.cost))),
+    value: joined(receiptDuration(receipt), money(receipt.cost)),
   });
   return rows;
 }
