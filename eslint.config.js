@@ -36,6 +36,7 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
       'devservice/dist/*',
+      '.tmp/*',
     ],
   },
   {
