@@ -84,7 +84,10 @@ describe('settings', () => {
     const first = freshStore();
     await first.dispatch(general.fetch.async());
     await until(() => Object.keys(general.getSigns(first.getState())).length === 1);
-    await until(async () => 'signs' in (await persistedCopy('general')), 5000);
+    // The copy is written as the store changes: with the settings first, then with the signs.
+    const hasSign = (copy: Record<string, unknown>) =>
+      Object.keys((copy.signs ?? {}) as object).length > 0;
+    await until(async () => hasSign(await persistedCopy('general')), 5000);
 
     expect(await persistedCopy('general')).toMatchObject({
       preferences: { support_email: 'help@example.com' },
