@@ -40,15 +40,9 @@ export {
  * the informing tabs).
  */
 export const placements = Object.freeze({
-  start: rootPlacements.start,
-  page: rootPlacements.page,
-  sheets: rootPlacements.sheets,
-  auth: authPlacements.auth,
-  cards: mainPlacements.cards,
-  details: mainPlacements.details,
-  modals: mainPlacements.modals,
-  overlays: mainPlacements.overlays,
-  tabs: mainPlacements.tabs,
+  ...rootPlacements,
+  ...authPlacements,
+  ...mainPlacements,
 });
 
 const holds = (registry: ScreenRegistry, component: ScreenComponent): boolean =>

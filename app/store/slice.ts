@@ -271,7 +271,7 @@ function sameKind(stored: unknown, initial: unknown): boolean {
  * holds: a slice whose listed fields come back equal (a profile fetched again, say) is not
  * written again. A failed write is forgotten, so the next one is tried.
  */
-export function unchangedSkipped(target: StorageLike): StorageLike {
+function unchangedSkipped(target: StorageLike): StorageLike {
   const held = new Map<string, string>();
   return {
     async getItem(key: string) {

@@ -100,7 +100,7 @@ export function ConfirmScreen({ navigation, route }: Props) {
         if (mounted.current) onRefresh(time);
       },
       // The failure's text reaches the rider through the notification listener.
-      () => undefined,
+      ignore,
     );
     dispatch(change(FORM_NAME, 'code', ''));
   };

@@ -16,7 +16,6 @@ import type { OnboardingParams } from '@/navigation/types';
 import { onboardingPictures, type OnboardingPicture } from '@/resources/onboarding';
 
 import { parallaxSettings, progressIndex, slideSize, type Size } from './layout';
-import { onboardingOptions } from './options';
 
 const MARGIN = 16;
 const HEADER_GAP = 16;
@@ -159,8 +158,6 @@ export function OnboardingScreen({ route }: OnboardingScreenProps) {
     </View>
   );
 }
-
-OnboardingScreen.options = onboardingOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

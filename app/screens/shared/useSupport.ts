@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import type { AlertButton } from '@/components/Alert';
 import { openLink, sendEmail } from '@/components/Content';
+import { ignore } from '@/core/ignore';
 import { localization, type LocalizedText } from '@/core/localization';
 import storeKit from '@/core/store/kit';
 import { routes } from '@/navigation/routes';
@@ -46,7 +47,7 @@ export function supportActions(preferences: Preferences | null | undefined): Ale
       text: t('contact_support_screen.email_button'),
       onPress: () => {
         sendEmail(email, { subject: t('contact_support_screen.title'), checkCanOpen: false }).catch(
-          () => undefined,
+          ignore,
         );
       },
     });

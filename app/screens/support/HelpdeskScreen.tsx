@@ -8,6 +8,7 @@ import { openLink } from '@/components/Content';
 import { Empty } from '@/components/Empty';
 import { useAnimatedHeader } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { ignore } from '@/core/ignore';
 import storeKit, { whenIdle } from '@/core/store/kit';
 import type { RootState } from '@/core/store/types';
 import { WebPage } from '@/platform/webview';
@@ -39,7 +40,7 @@ export function HelpdeskScreen({ navigation, route }: Props) {
           if (url && navigation.isFocused()) navigation.setParams({ uri: url });
         },
         // The service's message reaches the rider through the notification listener.
-        () => undefined,
+        ignore,
       );
     });
     return () => {

@@ -5,11 +5,12 @@ import { call, fork, put, select, take } from 'redux-saga/effects';
 import { Client } from '@/core/http';
 import { logger } from '@/core/logger';
 import { deeplink } from '@/platform/deeplink';
+import { riderId } from '@/store/account/rider';
 import type { Profile } from '@/store/account/types';
 import { bodyOf } from '@/store/reply';
 import { policy, restartable, SliceFailure, takers, worker } from '@/store/slice';
 
-import { account, global, reduce, request } from './actions';
+import { global, reduce, request } from './actions';
 import { deeplinkEvents } from './events';
 import { linkContent, linkDescriptor, linkKey } from './link';
 import { getAuth, getLink, getProfile } from './selectors';
@@ -21,11 +22,6 @@ import type {
   LinkParams,
   ShareResult,
 } from './types';
-
-function hasId(profile: Profile | undefined): boolean {
-  const id = profile?.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
 
 /** One opened link, as the incoming-link channel carries it. */
 export interface OpenedLink {
@@ -104,9 +100,8 @@ function* deliver(opened: OpenedLink): SagaIterator {
   }
   const signedIn: boolean = yield select(getAuth);
   if (!signedIn) yield take(global.auth.authorized.type);
-  const profile: Profile = yield select(getProfile);
-  // Whatever the next stored profile holds, the link waits no longer.
-  if (!hasId(profile)) yield take(account.reduce.profile.type);
+  // The rider's profile, or whatever the next stored profile holds: the link waits no longer.
+  yield call(riderId);
   if (content.code !== undefined) {
     DeviceEventEmitter.emit(deeplinkEvents.invitation, { code: content.code });
   }

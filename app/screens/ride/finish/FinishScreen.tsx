@@ -36,7 +36,7 @@ import { icon } from '@/screens/shared/icons';
 import { useCameraActive } from '../navigation';
 import { BottomSheet, useSheetExpand, type ScrollHandle } from './BottomSheet';
 import { FlashButton } from './FlashButton';
-import { finishOptions, finishParams, type FinishParams } from './options';
+import type { FinishParams } from './options';
 import { OrderDetails } from './OrderDetails';
 import { PhotoMask } from './PhotoMask';
 
@@ -225,9 +225,6 @@ export function FinishScreen({ navigation, route }: Props) {
     </View>
   );
 }
-
-FinishScreen.initialParams = finishParams;
-FinishScreen.options = finishOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
